@@ -1,3 +1,6 @@
+// Every test sees the same local zone, so day arithmetic is repeatable.
+process.env.TZ = 'America/Los_Angeles';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
