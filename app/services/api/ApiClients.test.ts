@@ -1,0 +1,312 @@
+import http from 'http';
+import { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AppConfig } from '../../config/AppConfig';
+import {
+  ApiClients,
+  apiV3,
+  apiV4,
+  apiV5,
+  createApiClients,
+  supportApi,
+  TokenStorage,
+} from './ApiClients';
+import { ApiErrorTestTriggerError } from './installApiErrorTriggers';
+
+const API_KEY = 'a'.repeat(40);
+const BASE = 'https://api.example.test';
+
+interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+}
+
+type Answer = { status: number; data?: unknown };
+
+/** A network transport that records what reached it and answers 200 unless told otherwise. */
+function fakeTransport(
+  answer: (config: InternalAxiosRequestConfig) => Answer = () => ({ status: 200, data: {} }),
+) {
+  const sent: SentRequest[] = [];
+  const transport = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+    sent.push({
+      url: `${config.baseURL}${config.url}`,
+      method: (config.method ?? '').toUpperCase(),
+      headers,
+    });
+    const { status, data } = answer(config);
+    const response: AxiosResponse = { status, data, statusText: '', headers: {}, config };
+    if (status >= 400) {
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        null,
+        response,
+      );
+    }
+    return response;
+  };
+  return { transport, sent };
+}
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const entries = new Map(Object.entries(initial));
+  const storage: TokenStorage & { entries: Map<string, string> } = {
+    entries,
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+  };
+  return storage;
+}
+
+function setup(extra: Partial<Parameters<typeof createApiClients>[0]> = {}) {
+  const net = fakeTransport();
+  const storage = memoryStorage();
+  const clients = createApiClients({
+    baseUrl: BASE,
+    apiKey: API_KEY,
+    storage,
+    transport: net.transport,
+    ...extra,
+  });
+  return { clients, storage, sent: net.sent };
+}
+
+const versionedNames = ['apiV3', 'apiV4', 'apiV5'] as const;
+const allNames = [...versionedNames, 'supportApi'] as const;
+const COMMON_HEADERS = ['X-Requested-With', 'Accept', 'X-API-KEY', 'X-API-TOKEN'];
+
+async function sendFromEach(clients: ApiClients, sent: SentRequest[]) {
+  const result: Record<string, SentRequest> = {};
+  for (const name of allNames) {
+    await clients[name].get('/ping');
+    result[name] = sent[sent.length - 1];
+  }
+  return result;
+}
+
+describe('createApiClients', () => {
+  test('each client sends to its base path, through the mock layers too', async () => {
+    const { clients, sent } = setup();
+    const requests = await sendFromEach(clients, sent);
+    expect(Object.fromEntries(allNames.map((name) => [name, requests[name].url]))).toEqual({
+      apiV3: `${BASE}/3/ping`,
+      apiV4: `${BASE}/4/ping`,
+      apiV5: `${BASE}/5/ping`,
+      supportApi: `${BASE}/support/ping`,
+    });
+  });
+
+  test('before any sign-in the versioned clients send the common headers with an empty token; support sends none', async () => {
+    const { clients, sent } = setup();
+    const requests = await sendFromEach(clients, sent);
+    for (const name of versionedNames) {
+      expect(requests[name].headers).toMatchObject({
+        'X-Requested-With': 'XMLHttpRequest',
+        Accept: 'application/json',
+        'X-API-KEY': API_KEY,
+        'X-API-TOKEN': '',
+      });
+    }
+    const supportHeaders = Object.keys(requests.supportApi.headers).map((key) => key.toLowerCase());
+    for (const header of COMMON_HEADERS) expect(supportHeaders).not.toContain(header.toLowerCase());
+  });
+
+  test('setApiToken stores the token, then applies it to exactly the versioned clients', async () => {
+    const onTokenApplied = jest.fn();
+    const { clients, storage, sent } = setup({ onTokenApplied });
+    await clients.setApiToken('tok-123');
+    expect(storage.entries.get('apiToken')).toBe('tok-123');
+    const requests = await sendFromEach(clients, sent);
+    for (const name of versionedNames)
+      expect(requests[name].headers['X-API-TOKEN']).toBe('tok-123');
+    expect(Object.keys(requests.supportApi.headers).map((key) => key.toLowerCase())).not.toContain(
+      'x-api-token',
+    );
+    expect(onTokenApplied).toHaveBeenLastCalledWith(API_KEY, 'tok-123');
+  });
+
+  test('a failed write rejects setApiToken and leaves the headers as they were', async () => {
+    const { clients, storage } = setup();
+    await clients.setApiToken('first');
+    (storage.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(clients.setApiToken('second')).rejects.toThrow('keychain locked');
+    for (const name of versionedNames)
+      expect(clients[name].defaults.headers.common['X-API-TOKEN']).toBe('first');
+  });
+
+  test.each<[string, () => Promise<string | null>, string | null | undefined]>([
+    ['a stored token', async () => 'tok', 'tok'],
+    ['an absent entry', async () => null, undefined],
+    ['an empty entry', async () => '', undefined],
+    [
+      'a failed read',
+      async () => {
+        throw new Error('unreadable');
+      },
+      null,
+    ],
+  ])('getStoredApiToken with %s', async (_label, read, expected) => {
+    const storage: TokenStorage = { setItemAsync: jest.fn(), getItemAsync: jest.fn((_key: string) => read()) };
+    const { clients } = setup({ storage });
+    await expect(clients.getStoredApiToken()).resolves.toBe(expected);
+    expect(storage.getItemAsync).toHaveBeenCalledWith('apiToken');
+  });
+
+  test('overrideApiUrl re-points all four clients', async () => {
+    const { clients, sent } = setup();
+    clients.overrideApiUrl('https://brand.example.test');
+    const requests = await sendFromEach(clients, sent);
+    expect(allNames.map((name) => requests[name].url)).toEqual([
+      'https://brand.example.test/3/ping',
+      'https://brand.example.test/4/ping',
+      'https://brand.example.test/5/ping',
+      'https://brand.example.test/support/ping',
+    ]);
+  });
+
+  test('with mock sets named, every request still passes through to the network unchanged', async () => {
+    const net = fakeTransport((config) =>
+      config.url === '/missing' ? { status: 404, data: 'nope' } : { status: 200, data: { ok: 1 } },
+    );
+    const clients = createApiClients({
+      baseUrl: BASE,
+      apiKey: API_KEY,
+      storage: memoryStorage(),
+      transport: net.transport,
+      mocks: ['screenshots', 'logs'],
+    });
+    await expect(
+      clients.apiV5.post('/users/me/trackers/1/logs', { value: 1 }),
+    ).resolves.toMatchObject({ data: { ok: 1 } });
+    await expect(clients.supportApi.get('/missing')).rejects.toMatchObject({
+      response: { status: 404, data: 'nope' },
+    });
+    expect(net.sent.map((request) => request.method)).toEqual(['POST', 'GET']);
+  });
+});
+
+describe('debug error triggers', () => {
+  const profileTrigger = { url: '/users/me/profile', method: 'get', triggerCount: 2 };
+
+  async function outcomes(clients: ApiClients, times: number, send: () => Promise<unknown>) {
+    const result: string[] = [];
+    for (let index = 0; index < times; index += 1) {
+      result.push(
+        await send().then(
+          () => 'pass',
+          (error: unknown) => (error instanceof ApiErrorTestTriggerError ? 'fail' : 'other'),
+        ),
+      );
+    }
+    return result;
+  }
+
+  test('triggerCount 2: two pass, the third fails, then every second one fails', async () => {
+    const { clients } = setup({
+      apiErrorTestTriggersEnabled: true,
+      apiErrorTestTriggers: [profileTrigger],
+    });
+    const result = await outcomes(clients, 7, () => clients.apiV5.get('/users/me/profile?x=1'));
+    expect(result).toEqual(['pass', 'pass', 'fail', 'pass', 'fail', 'pass', 'fail']);
+  });
+
+  test('the injected failure has no message and no response', async () => {
+    const { clients } = setup({
+      apiErrorTestTriggersEnabled: true,
+      apiErrorTestTriggers: [{ ...profileTrigger, triggerCount: 0 }],
+    });
+    const error = await clients.apiV4.get('/users/me/profile').catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ApiErrorTestTriggerError);
+    expect(error).toMatchObject({ message: '' });
+    expect(error).not.toHaveProperty('response');
+  });
+
+  test('each trigger keeps its own count; the method must match; support and disabled builds are untouched', async () => {
+    const other = { url: '/users/me/coaches', method: 'POST', triggerCount: 1 };
+    const { clients } = setup({
+      apiErrorTestTriggersEnabled: true,
+      apiErrorTestTriggers: [profileTrigger, other],
+    });
+    const profile = () => clients.apiV3.get('/users/me/profile');
+    const coaches = () => clients.apiV3.post('/users/me/coaches');
+    expect(await outcomes(clients, 2, coaches)).toEqual(['pass', 'fail']);
+    expect(await outcomes(clients, 3, profile)).toEqual(['pass', 'pass', 'fail']);
+    expect(await outcomes(clients, 2, () => clients.apiV3.post('/users/me/profile'))).toEqual([
+      'pass',
+      'pass',
+    ]);
+    expect(await outcomes(clients, 3, () => clients.supportApi.get('/users/me/profile'))).toEqual([
+      'pass',
+      'pass',
+      'pass',
+    ]);
+
+    const disabled = setup({
+      apiErrorTestTriggersEnabled: false,
+      apiErrorTestTriggers: [{ ...profileTrigger, triggerCount: 0 }],
+    });
+    expect(
+      await outcomes(disabled.clients, 2, () => disabled.clients.apiV5.get('/users/me/profile')),
+    ).toEqual(['pass', 'pass']);
+  });
+
+  test('the count is shared by the three versioned clients', async () => {
+    const { clients } = setup({
+      apiErrorTestTriggersEnabled: true,
+      apiErrorTestTriggers: [profileTrigger],
+    });
+    const sends = [clients.apiV3, clients.apiV4, clients.apiV5].map(
+      (client) => () => client.get('/users/me/profile'),
+    );
+    const result: string[] = [];
+    for (const send of sends) result.push(...(await outcomes(clients, 1, send)));
+    expect(result).toEqual(['pass', 'pass', 'fail']);
+  });
+});
+
+describe('over the platform transport', () => {
+  test('the mock layers pass requests through to a real server with the right headers', async () => {
+    const seen: { url?: string; headers: Record<string, unknown> }[] = [];
+    const server = http.createServer((request, response) => {
+      seen.push({ url: request.url, headers: request.headers });
+      response.setHeader('Content-Type', 'application/json');
+      response.end(JSON.stringify({ ok: true }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const clients = createApiClients({
+        baseUrl: `http://127.0.0.1:${port}`,
+        apiKey: API_KEY,
+        storage: memoryStorage(),
+      });
+      await clients.setApiToken('real-token');
+      await expect(clients.apiV5.get('/users/me')).resolves.toMatchObject({ data: { ok: true } });
+      await expect(clients.supportApi.get('/promo')).resolves.toMatchObject({ data: { ok: true } });
+      expect(seen[0]).toMatchObject({
+        url: '/5/users/me',
+        headers: { 'x-api-token': 'real-token', accept: 'application/json' },
+      });
+      expect(seen[1].url).toBe('/support/promo');
+      for (const header of COMMON_HEADERS)
+        expect(seen[1].headers).not.toHaveProperty(header.toLowerCase());
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+});
+
+describe('the app instances', () => {
+  test('sit on the configured address and start with the empty token', () => {
+    expect([apiV3, apiV4, apiV5, supportApi].map((client) => client.defaults.baseURL)).toEqual(
+      ['/3', '/4', '/5', '/support'].map((suffix) => AppConfig.apiUrl + suffix),
+    );
+    expect(apiV5.defaults.headers.common['X-API-TOKEN']).toBe('');
+  });
+});
