@@ -1,0 +1,237 @@
+// Calendar days, user times and ranges, all in the device's own zone. A day is the text
+// "yyyy-MM-dd" so that it compares and sorts as text.
+import { DateTime, type DateTimeUnit } from 'luxon';
+
+/** A date value or an SQL date-time text ("yyyy-MM-dd", optionally " HH:mm[:ss[.ffffff]]"). */
+export type DateInput = Date | string;
+
+/** "day", "week", "4weeks" or a calendar unit of the date library. */
+export type DateInterval = 'day' | 'week' | '4weeks' | 'month' | 'quarter' | 'year';
+
+export interface DayRange {
+  startDate: string;
+  endDate: string;
+}
+
+/** The coaching service writes its version-4 timestamps in this zone. */
+export const SERVICE_TIME_ZONE = 'America/New_York';
+
+let todayOverride: string | null = null;
+
+const SQL_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/;
+
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+// Entry times are parsed for every entry of a multi-year load, so the common SQL forms go
+// straight to the platform's local-time constructor; luxon takes anything else.
+function sqlTextToDate(text: string): Date {
+  const m = SQL_TEXT.exec(text);
+  const year = m ? Number(m[1]) : 0;
+  if (!m || year < 100) {
+    return DateTime.fromSQL(text).toJSDate();
+  }
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  return new Date(
+    year,
+    Number(m[2]) - 1,
+    Number(m[3]),
+    m[4] ? Number(m[4]) : 0,
+    m[5] ? Number(m[5]) : 0,
+    m[6] ? Number(m[6]) : 0,
+    ms,
+  );
+}
+
+function asDate(value: DateInput): Date {
+  return typeof value === 'string' ? sqlTextToDate(value) : value;
+}
+
+/** The date-time of a date value, or of an SQL date-time text read in the device's zone. */
+export function toDateTime(value: DateInput): DateTime {
+  return DateTime.fromJSDate(asDate(value));
+}
+
+/** Today's day string: the override when one is set, else the device clock's day. */
+export function getToday(): string {
+  return todayOverride ?? dateToDateString(new Date());
+}
+
+/** Fixes "today" for the rest of the run; null, nothing or "" ends the override. */
+export function overrideToday(day?: string | null): void {
+  todayOverride = day ? day : null;
+}
+
+export function isSameDay(a: DateInput, b: DateInput): boolean {
+  const first = toDateTime(a);
+  const second = toDateTime(b);
+  return first.isValid && second.isValid && first.hasSame(second, 'day');
+}
+
+export function isToday(value: DateInput): boolean {
+  return isSameDay(value, getToday());
+}
+
+/** The local day string of a date value ("" for an invalid date). */
+export function dateToDateString(date: Date): string {
+  const time = date.getTime();
+  if (Number.isNaN(time)) {
+    return '';
+  }
+  const year = date.getFullYear();
+  const yearText = year >= 1000 ? String(year) : String(year).padStart(4, '0');
+  return `${yearText}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** Local wall-clock time "yyyy-MM-dd HH:mm:00"; seconds and milliseconds are dropped. */
+export function dateToUserTime(date: Date): string {
+  const day = dateToDateString(date);
+  if (day === '') {
+    return '';
+  }
+  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:00`;
+}
+
+/** The same text as `dateToUserTime`. */
+export function dateToDateTimeString(date: Date): string {
+  return dateToUserTime(date);
+}
+
+/** SQL date-time text read in the device's zone; a day string is local midnight. */
+export function dateStringToDate(text: string): Date {
+  return sqlTextToDate(text);
+}
+
+export function userTimeToDate(userTime: string): Date {
+  return sqlTextToDate(userTime);
+}
+
+/** A version-4 timestamp of the service: SQL text of a wall-clock time in the service's zone. */
+export function v4TimestampToDate(text: string): Date {
+  return DateTime.fromSQL(text, { zone: SERVICE_TIME_ZONE }).toJSDate();
+}
+
+function dayOf(dateTime: DateTime): string {
+  return dateTime.toISODate() ?? '';
+}
+
+export function getDateMinusXDays({ date, x }: { date: DateInput; x: number }): string {
+  return dayOf(toDateTime(date).minus({ days: x }));
+}
+
+export function getDatePlusXDays({ date, x }: { date: DateInput; x: number }): string {
+  return dayOf(toDateTime(date).plus({ days: x }));
+}
+
+/** The `x` days that end with the day of `date`, oldest first. */
+export function getLastXDaysFrom({ date, x }: { date: DateInput; x: number }): string[] {
+  const end = toDateTime(date);
+  const days: string[] = [];
+  for (let k = x - 1; k >= 0; k -= 1) {
+    days.push(dayOf(end.minus({ days: k })));
+  }
+  return days;
+}
+
+/** Every day from `startDate` to `endDate`, both included; with `ignoreFutureDates` none after today. */
+export function enumerateDaysForRange({
+  startDate,
+  endDate,
+  ignoreFutureDates = true,
+}: {
+  startDate: string;
+  endDate: string;
+  ignoreFutureDates?: boolean;
+}): string[] {
+  const today = ignoreFutureDates ? getToday() : null;
+  const days: string[] = [];
+  let current = toDateTime(startDate);
+  let day = dayOf(current);
+  while (day !== '' && day <= endDate && (today === null || day <= today)) {
+    days.push(day);
+    current = current.plus({ days: 1 });
+    day = dayOf(current);
+  }
+  return days;
+}
+
+export function getDatesForRange({
+  startDate,
+  endDate,
+}: {
+  startDate: string;
+  endDate: string;
+}): string[] {
+  return enumerateDaysForRange({ startDate, endDate, ignoreFutureDates: false });
+}
+
+export function dateForBeginningOfDay(value: DateInput): Date {
+  return toDateTime(value).startOf('day').toJSDate();
+}
+
+/** 23:59:00.000 local time of that day (not 23:59:59). */
+export function dateForEndOfDay(value: DateInput): Date {
+  return toDateTime(value).startOf('day').set({ hour: 23, minute: 59 }).toJSDate();
+}
+
+interface WeekRange {
+  startDateTime: DateTime;
+  endDateTime: DateTime;
+}
+
+function weekRangeFor(dateTime: DateTime, weekStartsOnSunday: boolean): WeekRange {
+  if (!weekStartsOnSunday) {
+    return { startDateTime: dateTime.startOf('week'), endDateTime: dateTime.endOf('week') };
+  }
+  // A Sunday opens its own week: take the Monday week of the next day and shift it back one day.
+  const anchor = dateTime.weekday === 7 ? dateTime.plus({ days: 1 }) : dateTime;
+  return {
+    startDateTime: anchor.startOf('week').minus({ days: 1 }),
+    endDateTime: anchor.endOf('week').minus({ days: 1 }),
+  };
+}
+
+export function dateRangeForInterval({
+  date,
+  interval,
+  weekStartsOnSunday = true,
+}: {
+  date: DateInput;
+  interval: DateInterval;
+  weekStartsOnSunday?: boolean;
+}): DayRange {
+  const dateTime = toDateTime(date);
+  let start: DateTime;
+  let end: DateTime;
+  if (interval === 'week' || interval === '4weeks') {
+    const week = weekRangeFor(dateTime, weekStartsOnSunday);
+    start = interval === 'week' ? week.startDateTime : week.startDateTime.minus({ weeks: 3 });
+    end = week.endDateTime;
+  } else {
+    const unit: DateTimeUnit = interval;
+    start = dateTime.startOf(unit);
+    end = dateTime.endOf(unit);
+  }
+  return { startDate: dayOf(start), endDate: dayOf(end) };
+}
+
+/** 0 for a date in today's week, 1 for the week before, 2 for anything else (later dates too). */
+export function numWeeksAgo({
+  date,
+  weekStartsOnSunday = true,
+}: {
+  date: DateInput;
+  weekStartsOnSunday?: boolean;
+}): 0 | 1 | 2 {
+  const dateTime = toDateTime(date);
+  const thisWeek = weekRangeFor(toDateTime(getToday()), weekStartsOnSunday);
+  const within = (start: DateTime, end: DateTime): boolean => dateTime >= start && dateTime <= end;
+  if (within(thisWeek.startDateTime, thisWeek.endDateTime)) {
+    return 0;
+  }
+  if (
+    within(thisWeek.startDateTime.minus({ weeks: 1 }), thisWeek.endDateTime.minus({ weeks: 1 }))
+  ) {
+    return 1;
+  }
+  return 2;
+}
