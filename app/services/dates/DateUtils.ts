@@ -20,6 +20,8 @@ let todayOverride: string | null = null;
 
 const SQL_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/;
 
+const NEAR_ZONE_CHANGE_MS = 3 * 3600 * 1000;
+
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 // Entry times are parsed for every entry of a multi-year load, so the common SQL forms go
@@ -31,7 +33,7 @@ function sqlTextToDate(text: string): Date {
     return DateTime.fromSQL(text).toJSDate();
   }
   const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  return new Date(
+  const date = new Date(
     year,
     Number(m[2]) - 1,
     Number(m[3]),
@@ -40,6 +42,17 @@ function sqlTextToDate(text: string): Date {
     m[6] ? Number(m[6]) : 0,
     ms,
   );
+  // Near a daylight-saving change (a skipped or repeated hour) luxon decides, so every reader
+  // of the same text agrees on the instant.
+  const offset = date.getTimezoneOffset();
+  const time = date.getTime();
+  if (
+    new Date(time - NEAR_ZONE_CHANGE_MS).getTimezoneOffset() !== offset ||
+    new Date(time + NEAR_ZONE_CHANGE_MS).getTimezoneOffset() !== offset
+  ) {
+    return DateTime.fromSQL(text).toJSDate();
+  }
+  return date;
 }
 
 function asDate(value: DateInput): Date {
