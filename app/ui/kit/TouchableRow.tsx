@@ -1,0 +1,18 @@
+import React from 'react';
+import { StyleProp, TouchableHighlight, View, ViewStyle } from 'react-native';
+
+export interface TouchableRowProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/** A row box with the platform's highlight while pressed. */
+export function TouchableRow({ onPress, style, children, testID }: TouchableRowProps) {
+  return (
+    <TouchableHighlight onPress={onPress} testID={testID}>
+      <View style={style}>{children}</View>
+    </TouchableHighlight>
+  );
+}
