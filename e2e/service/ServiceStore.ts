@@ -1,0 +1,603 @@
+// In-memory state of the local coaching service, seeded from the fixture files.
+import { randomBytes } from 'node:crypto';
+import { DateTime } from 'luxon';
+import membersFixture from './fixtures/members.json';
+import coachesFixture from './fixtures/coaches.json';
+import groupsFixture from './fixtures/groups.json';
+import trackersFixture from './fixtures/trackers.json';
+import cardsFixture from './fixtures/cards.json';
+import scoreFixture from './fixtures/score.json';
+import connectedAppsFixture from './fixtures/connectedApps.json';
+import { pictureFor, simplePdf } from './media';
+import type { ServiceSettings } from './settings';
+
+export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+export type JsonRecord = { [key: string]: Json };
+
+export const SQL_TIME = 'yyyy-MM-dd HH:mm:ss';
+export const USER_TIME = 'yyyy-MM-dd HH:mm:00';
+export const DAY = 'yyyy-MM-dd';
+export const SERVICE_ZONE = 'America/New_York';
+
+export interface Upload {
+  id: number;
+  name: string;
+  mime: string;
+  data: Buffer;
+  width: number;
+  height: number;
+}
+
+export interface Member {
+  id: number;
+  email: string;
+  password: string;
+  firstname: string;
+  lastname: string;
+  photoUploadId: number | null;
+  fields: JsonRecord;
+  coachIds: number[];
+  groupIds: number[];
+  hiddenCommentIds: Set<number>;
+  hiddenAuthorIds: Set<number>;
+}
+
+export interface CoachMessage {
+  id: number;
+  coachId: number;
+  memberId: number;
+  message: string;
+  sender: 'coach' | 'patient';
+  createdAt: number;
+  uploadId: number | null;
+  meeting: JsonRecord | null;
+}
+
+export interface Coach {
+  id: number;
+  firstName: string;
+  lastName: string;
+  title: string;
+  photoUploadId: number | null;
+}
+
+export interface GroupComment {
+  id: number;
+  groupId: number;
+  authorId: number;
+  authorType: 'user' | 'coach';
+  parentId: number | null;
+  comment: string | null;
+  uploadId: number | null;
+  createdAt: number;
+  redacted: boolean;
+  reports: string[];
+}
+
+export interface Leaderboard {
+  id: number;
+  description: string;
+  durationType: string;
+  metricType: JsonRecord;
+  trackerId: number;
+  others: { memberId: number; total: string }[];
+}
+
+export interface Group {
+  id: number;
+  title: string;
+  description: string;
+  imageUrl: string;
+  uploadsEnabled: boolean;
+  leaderboardPublic: boolean;
+  unreadComments: number;
+  leaderboard: Leaderboard;
+  // Members who take part in the leaderboard.
+  leaderboardMembers: Set<number>;
+}
+
+export interface Tracker {
+  id: number;
+  record: JsonRecord;
+  logs: JsonRecord[];
+}
+
+export interface ConnectedApp {
+  sectionId: string;
+  sectionTitle: string;
+  type: string;
+  title: string;
+  description: string;
+  iconUrl: string;
+  ios: boolean;
+  android: boolean;
+  enabled: boolean;
+  tokenExchange: boolean;
+}
+
+export interface Share {
+  id: number;
+  cardId: number;
+  day: string;
+}
+
+interface PendingFailure {
+  method: string;
+  path: string;
+  status: number;
+  remaining: number;
+  body: Json;
+}
+
+interface IssuedCode {
+  clientId: string;
+  memberId: number;
+}
+
+export class ServiceStore {
+  readonly settings: ServiceSettings;
+  baseUrl = '';
+  today: DateTime;
+  members = new Map<number, Member>();
+  tokens = new Map<string, number>();
+  uploads = new Map<number, Upload>();
+  coaches = new Map<number, Coach>();
+  messages: CoachMessage[] = [];
+  groups = new Map<number, Group>();
+  comments: GroupComment[] = [];
+  trackers: Tracker[] = [];
+  cards = new Map<number, JsonRecord>();
+  shares: Share[] = [];
+  score: JsonRecord[] = [];
+  connectedApps: ConnectedApp[] = [];
+  promoCodes = new Map<string, { membershipLimitExceeded: boolean }>();
+  ssoCodes = new Map<string, IssuedCode>();
+  oauthCodes = new Map<string, { memberId: number; type: string }>();
+  failures: PendingFailure[] = [];
+  demoMemberId = 0;
+  // Unread coach messages by member id, then by coach id.
+  unreadCoach = new Map<number, Map<number, number>>();
+  private nextId = 900000;
+
+  constructor(settings: ServiceSettings, seedDate?: string) {
+    this.settings = settings;
+    this.today = seedDate ? DateTime.fromISO(seedDate) : DateTime.local().startOf('day');
+    this.reset();
+  }
+
+  newId(): number {
+    this.nextId += 1;
+    return this.nextId;
+  }
+
+  newSecret(bytes = 20): string {
+    return randomBytes(bytes).toString('hex');
+  }
+
+  /** A moment `daysAgo` days before the seed day at the wall-clock time "HH:mm". */
+  at(daysAgo: number, time: string): DateTime {
+    const [hour, minute] = time.split(':').map(Number);
+    return this.today.minus({ days: daysAgo }).set({ hour, minute, second: 0, millisecond: 0 });
+  }
+
+  addUpload(name: string, mime: string, data: Buffer, width = 0, height = 0): Upload {
+    const upload = { id: this.newId(), name, mime, data, width, height };
+    this.uploads.set(upload.id, upload);
+    return upload;
+  }
+
+  private seedPicture(name: string | null): number | null {
+    if (!name) return null;
+    return this.addUpload(name, 'image/png', pictureFor(name), 64, 64).id;
+  }
+
+  uploadUrl(id: number | null): string | null {
+    if (id === null) return null;
+    const upload = this.uploads.get(id);
+    return upload ? `${this.baseUrl}/uploads/${upload.id}/${encodeURIComponent(upload.name)}` : null;
+  }
+
+  /** The service's picture record of an upload. */
+  uploadRecord(id: number | null): JsonRecord | null {
+    if (id === null) return null;
+    const upload = this.uploads.get(id);
+    if (!upload) return null;
+    const dot = upload.name.lastIndexOf('.');
+    return {
+      id: upload.id,
+      url: this.uploadUrl(id),
+      mime: upload.mime,
+      width: upload.width,
+      height: upload.height,
+      source_filename: upload.name,
+      source_extension: dot >= 0 ? upload.name.slice(dot + 1) : null,
+    };
+  }
+
+  reset(): void {
+    this.nextId = 900000;
+    for (const map of [this.members, this.tokens, this.uploads, this.coaches, this.groups, this.cards, this.promoCodes]) {
+      map.clear();
+    }
+    this.ssoCodes.clear();
+    this.oauthCodes.clear();
+    this.messages = [];
+    this.comments = [];
+    this.trackers = [];
+    this.shares = [];
+    this.score = [];
+    this.connectedApps = [];
+    this.failures = [];
+    this.unreadCoach.clear();
+    this.seedMembers();
+    this.seedCoaches();
+    this.seedTrackers();
+    this.seedGroups();
+    this.seedCards();
+    this.seedScore();
+    this.seedConnectedApps();
+  }
+
+  private seedMembers(): void {
+    const { photo, firstname, lastname, id, ...fields } = membersFixture.demo;
+    this.demoMemberId = id;
+    this.members.set(id, {
+      id,
+      email: this.settings.demoEmail,
+      password: this.settings.demoPassword,
+      firstname,
+      lastname,
+      photoUploadId: this.seedPicture(photo),
+      fields: fields as JsonRecord,
+      coachIds: coachesFixture.map((c) => c.id),
+      groupIds: groupsFixture.map((g) => g.id),
+      hiddenCommentIds: new Set(),
+      hiddenAuthorIds: new Set(),
+    });
+    for (const other of membersFixture.others) {
+      this.members.set(other.id, {
+        id: other.id,
+        email: `${other.firstname.toLowerCase()}@members.test`,
+        password: this.newSecret(),
+        firstname: other.firstname,
+        lastname: other.lastname,
+        photoUploadId: this.seedPicture(other.photo),
+        fields: { gender: null, birthday: null, height: 0, metric: false, timezone: SERVICE_ZONE, timezone_lock: false },
+        coachIds: [],
+        groupIds: groupsFixture.map((g) => g.id),
+        hiddenCommentIds: new Set(),
+        hiddenAuthorIds: new Set(),
+      });
+    }
+    for (const code of membersFixture.promoCodes) {
+      this.promoCodes.set(code.code.toUpperCase(), { membershipLimitExceeded: Boolean(code.membershipLimitExceeded) });
+    }
+  }
+
+  private seedCoaches(): void {
+    let messageId = 10000;
+    for (const fixture of coachesFixture) {
+      this.coaches.set(fixture.id, {
+        id: fixture.id,
+        firstName: fixture.first_name,
+        lastName: fixture.last_name,
+        title: fixture.title,
+        photoUploadId: this.seedPicture(fixture.photo),
+      });
+      const seeded: CoachMessage[] = [];
+      const history = 'generatedHistory' in fixture ? fixture.generatedHistory : undefined;
+      if (history) {
+        for (let n = 0; n < history.count; n += 1) {
+          const when = this.at(history.startDaysAgo - Math.floor(n / 2), n % 2 === 0 ? '08:00' : '15:00');
+          seeded.push(this.coachMessage(fixture.id, 'coach', history.text.replace('{{n}}', String(n + 1)), when, null, null));
+        }
+      }
+      for (const m of fixture.messages) {
+        const entry = m as { picture?: string; pdf?: string; meeting?: JsonRecord };
+        let uploadId: number | null = null;
+        if (entry.picture) uploadId = this.seedPicture(entry.picture);
+        if (entry.pdf) uploadId = this.addUpload(entry.pdf, 'application/pdf', simplePdf(entry.pdf)).id;
+        const sender = m.sender === 'patient' ? 'patient' : 'coach';
+        seeded.push(this.coachMessage(fixture.id, sender, m.message, this.at(m.daysAgo, m.time), uploadId, entry.meeting ?? null));
+      }
+      seeded.sort((a, b) => a.createdAt - b.createdAt);
+      // The newest coach message is unread.
+      if (seeded.some((m) => m.sender === 'coach')) this.addCoachUnread(this.demoMemberId, fixture.id);
+      for (const message of seeded) {
+        messageId += 1;
+        message.id = messageId;
+        this.messages.push(message);
+      }
+    }
+  }
+
+  coachMessage(
+    coachId: number,
+    sender: 'coach' | 'patient',
+    text: string,
+    when: DateTime,
+    uploadId: number | null,
+    meeting: JsonRecord | null,
+  ): CoachMessage {
+    return {
+      id: this.newId(),
+      coachId,
+      memberId: this.demoMemberId,
+      message: text,
+      sender,
+      createdAt: Math.floor(when.toSeconds()),
+      uploadId,
+      meeting,
+    };
+  }
+
+  private seedTrackers(): void {
+    let logId = 5000;
+    for (const [rank, fixture] of trackersFixture.entries()) {
+      const f = fixture as typeof fixture & {
+        base?: JsonRecord;
+        config?: JsonRecord;
+        everyNthDay?: number;
+        noNotes?: boolean;
+        source?: string;
+        custom?: boolean;
+      };
+      const record: JsonRecord = {
+        id: f.id,
+        name: f.name,
+        palettes_id: f.custom ? 'trackers-custom-002' : `trackers-standard-${f.slug}`,
+        meta: {
+          slug: f.slug,
+          tags: f.tags,
+          log_format: f.log_format,
+          config: f.config ?? {},
+          resource: `${this.baseUrl}/5/trackers/${f.id}`,
+          resources: { logs: `${this.baseUrl}/5/trackers/${f.id}/logs` },
+          ...(f.custom ? { creator_id: 3 } : {}),
+        },
+        ...(f.custom ? { manual_logging: true } : {}),
+      };
+      const logs: JsonRecord[] = [];
+      const step = f.everyNthDay ?? 1;
+      for (let daysAgo = 0; daysAgo < 30; daysAgo += step) {
+        logId += 1;
+        const values = f.values[daysAgo % f.values.length] as JsonRecord;
+        const log: JsonRecord = {
+          id: logId,
+          users_id: this.demoMemberId,
+          ...((f.base ?? {}) as JsonRecord),
+          ...values,
+          user_time: this.at(daysAgo, f.time).toFormat(USER_TIME),
+          source: f.source ?? 'talvo',
+          via: null,
+          meta: { deduplicated: false, resource: `${this.baseUrl}/5/trackers/${f.id}/logs/${logId}`, resources: [] },
+        };
+        if (!f.noNotes) log.notes = daysAgo === 1 ? 'Felt good today.' : null;
+        logs.push(log);
+      }
+      this.trackers.push({ id: f.id, record: { ...record, rank }, logs });
+    }
+  }
+
+  private seedGroups(): void {
+    for (const fixture of groupsFixture) {
+      const board = fixture.leaderboard;
+      const tracker = this.trackers.find((t) => (t.record.meta as JsonRecord).slug === board.trackerSlug);
+      const members = new Set(board.others.map((o) => o.memberId));
+      if (fixture.joined) members.add(this.demoMemberId);
+      this.groups.set(fixture.id, {
+        id: fixture.id,
+        title: fixture.title,
+        description: fixture.description,
+        imageUrl: fixture.image_url,
+        uploadsEnabled: fixture.forums_uploads_enabled,
+        leaderboardPublic: fixture.is_leaderboard_public,
+        unreadComments: fixture.unread_comments,
+        leaderboard: {
+          id: board.id,
+          description: board.description,
+          durationType: board.duration_type,
+          metricType: board.metric_type,
+          trackerId: tracker ? tracker.id : 0,
+          others: board.others,
+        },
+        leaderboardMembers: members,
+      });
+      const seeded: { topic: GroupComment; replies: GroupComment[] }[] = [];
+      const generated = 'generatedTopics' in fixture ? fixture.generatedTopics : undefined;
+      if (generated) {
+        for (let n = 0; n < generated.count; n += 1) {
+          const when = this.at(generated.startDaysAgo - n, '20:00');
+          const author = generated.authors[n % generated.authors.length];
+          seeded.push({ topic: this.groupComment(fixture.id, author, 'user', null, generated.text.replace('{{n}}', String(n + 1)), null, when), replies: [] });
+        }
+      }
+      for (const t of fixture.topics) {
+        const [authorId, authorType] = this.fixtureAuthor(t.authorId);
+        const topic = this.groupComment(
+          fixture.id,
+          authorId,
+          authorType,
+          null,
+          t.comment || null,
+          this.seedPicture((t as { picture?: string }).picture ?? null),
+          this.at(t.daysAgo, t.time),
+        );
+        const replies = t.replies.map((r) => {
+          const [replyAuthor, replyType] = this.fixtureAuthor(r.authorId);
+          return this.groupComment(fixture.id, replyAuthor, replyType, topic.id, r.comment, null, this.at(r.daysAgo, r.time));
+        });
+        seeded.push({ topic, replies });
+      }
+      seeded.sort((a, b) => a.topic.createdAt - b.topic.createdAt);
+      for (const { topic, replies } of seeded) {
+        this.comments.push(topic, ...replies);
+      }
+    }
+  }
+
+  private fixtureAuthor(ref: number | string): [number, 'user' | 'coach'] {
+    if (ref === 'demo') return [this.demoMemberId, 'user'];
+    if (typeof ref === 'string' && ref.startsWith('coach:')) return [Number(ref.slice(6)), 'coach'];
+    return [Number(ref), 'user'];
+  }
+
+  groupComment(
+    groupId: number,
+    authorId: number,
+    authorType: 'user' | 'coach',
+    parentId: number | null,
+    comment: string | null,
+    uploadId: number | null,
+    when: DateTime,
+  ): GroupComment {
+    return {
+      id: this.newId(),
+      groupId,
+      authorId,
+      authorType,
+      parentId,
+      comment,
+      uploadId,
+      createdAt: Math.floor(when.toSeconds()),
+      redacted: false,
+      reports: [],
+    };
+  }
+
+  private seedCards(): void {
+    let componentId = 10000;
+    for (const card of cardsFixture.cards) {
+      const c = card as typeof card & { goal?: JsonRecord; localImage?: string };
+      const created = this.at(28, '11:47').toFormat(SQL_TIME);
+      const background = c.localImage
+        ? JSON.stringify({ override_with_local_image: true, local_image: c.localImage, id: `photo-${c.id}`, urls: {} })
+        : null;
+      const component = (extra: JsonRecord): JsonRecord => {
+        componentId += 1;
+        return {
+          id: componentId,
+          card_id: c.id,
+          meta: null,
+          placeholder: null,
+          url: null,
+          activity_id: null,
+          goal_type: null,
+          goal_threshold: null,
+          goal_interval: null,
+          tracker_id: null,
+          body: null,
+          ...extra,
+        };
+      };
+      this.cards.set(c.id, {
+        id: c.id,
+        created_at: created,
+        updated_at: created,
+        stack_id: 270 + (c.id % 10),
+        version: 1,
+        title: c.title,
+        background,
+        stack: { id: 270 + (c.id % 10), created_at: created, updated_at: created, creator_id: 16, company_id: null, name: 'Getting Started', archived: false, permission_level: 1 },
+        components: [
+          component({ rank: 1, type: 'text', body: c.text }),
+          component({ rank: 2, type: 'tracker', tracker_id: c.trackerId, ...(c.goal ?? {}) }),
+        ],
+      });
+    }
+    cardsFixture.shares.forEach((share, index) => {
+      this.shares.push({ id: 160 + index, cardId: share.cardId, day: this.today.minus({ days: share.daysAgo }).toFormat(DAY) });
+    });
+  }
+
+  private seedScore(): void {
+    for (let daysAgo = scoreFixture.days - 1; daysAgo >= 0; daysAgo -= 1) {
+      const values = scoreFixture.pattern[daysAgo % scoreFixture.pattern.length];
+      this.score.push({ date: this.today.minus({ days: daysAgo }).toFormat(DAY), values });
+    }
+  }
+
+  private seedConnectedApps(): void {
+    for (const section of connectedAppsFixture) {
+      for (const app of section.apps) {
+        this.connectedApps.push({
+          sectionId: section.id,
+          sectionTitle: section.title,
+          type: app.type,
+          title: app.title,
+          description: app.description,
+          iconUrl: app.icon_url,
+          ios: app.ios,
+          android: app.android,
+          enabled: app.enabled,
+          tokenExchange: app.tokenExchange,
+        });
+      }
+    }
+  }
+
+  // Failure injection for tests: the next `count` requests whose method matches and whose path
+  // contains `path` answer with `status`.
+  addFailure(method: string, path: string, status: number, count: number, body: Json): void {
+    this.failures.push({ method: method.toUpperCase(), path, status, remaining: count, body });
+  }
+
+  takeFailure(method: string, url: string): { status: number; body: Json } | null {
+    const failure = this.failures.find((f) => f.remaining > 0 && (f.method === '*' || f.method === method.toUpperCase()) && url.includes(f.path));
+    if (!failure) return null;
+    failure.remaining -= 1;
+    this.failures = this.failures.filter((f) => f.remaining > 0);
+    return { status: failure.status, body: failure.body };
+  }
+
+  now(): DateTime {
+    return DateTime.local();
+  }
+
+  addMember(email: string, password: string, firstname: string, lastname: string): Member {
+    const member: Member = {
+      id: this.newId(),
+      email,
+      password,
+      firstname,
+      lastname,
+      photoUploadId: null,
+      fields: { gender: null, birthday: null, height: 0, metric: false, timezone: SERVICE_ZONE, timezone_lock: false, user_type: 'active' },
+      coachIds: [],
+      groupIds: [],
+      hiddenCommentIds: new Set(),
+      hiddenAuthorIds: new Set(),
+    };
+    this.members.set(member.id, member);
+    return member;
+  }
+
+  unreadCoachTotal(memberId: number): number {
+    return [...(this.unreadCoach.get(memberId)?.values() ?? [])].reduce((sum, n) => sum + n, 0);
+  }
+
+  addCoachUnread(memberId: number, coachId: number): void {
+    const counts = this.unreadCoach.get(memberId) ?? new Map<number, number>();
+    counts.set(coachId, (counts.get(coachId) ?? 0) + 1);
+    this.unreadCoach.set(memberId, counts);
+  }
+
+  markCoachRead(memberId: number, coachId: number): void {
+    this.unreadCoach.get(memberId)?.delete(coachId);
+  }
+
+  issueToken(memberId: number): string {
+    const token = this.newSecret(24);
+    this.tokens.set(token, memberId);
+    return token;
+  }
+
+  memberByEmail(email: string): Member | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.members.values()].find((m) => m.email.toLowerCase() === wanted);
+  }
+
+  trackerById(id: number): Tracker | undefined {
+    return this.trackers.find((t) => t.id === id);
+  }
+}

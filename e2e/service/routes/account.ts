@@ -1,0 +1,208 @@
+// Account, sign-in, profile and invite-ID routes.
+import type { FastifyInstance } from 'fastify';
+import { DateTime } from 'luxon';
+import {
+  bodyOf, currentMember, forbidden, HttpError, idParam, queryOf, readMultipart, sendHtml, text, validationError,
+  type ServiceContext,
+} from '../context';
+import type { Json, JsonRecord, Member } from '../ServiceStore';
+
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
+
+export function userRecord(ctx: ServiceContext, member: Member): JsonRecord {
+  return {
+    id: member.id,
+    email: member.email,
+    firstname: member.firstname,
+    lastname: member.lastname,
+    ...member.fields,
+    photo_url: ctx.store.uploadUrl(member.photoUploadId),
+  };
+}
+
+function requestedComponents(query: Record<string, string | string[] | undefined>): string[] {
+  const raw = query['components[]'] ?? query.components ?? [];
+  return Array.isArray(raw) ? raw : [raw];
+}
+
+export function profileRecord(ctx: ServiceContext, member: Member, components: string[]): JsonRecord {
+  const { store } = ctx;
+  const isDemo = member.id === store.demoMemberId;
+  const activeCoaches = member.coachIds.filter((id) => store.coaches.has(id));
+  const all: Record<string, Json> = {
+    theme: null,
+    badges: [
+      { key: 'coach', type: 'badge', meta: { total: store.unreadCoachTotal(member.id) } },
+      { key: 'clubs', type: 'badge', meta: { total: member.groupIds.reduce((sum, id) => sum + (store.groups.get(id)?.unreadComments ?? 0), 0) } },
+    ],
+    forums: member.groupIds.length,
+    coached: activeCoaches.length,
+    tracking: { active: isDemo ? store.trackers.length : 0, trends: isDemo ? 10 : 0 },
+    card_feed: { hasCards: isDemo && store.shares.length > 0, has_cards: isDemo && store.shares.length > 0 },
+    integrations: isDemo
+      ? store.connectedApps.filter((a) => a.enabled).map((a) => ({ type: a.type, title: a.title, pollable: a.tokenExchange }))
+      : [],
+  };
+  const picked: JsonRecord = {};
+  for (const name of components) if (name in all) picked[name] = all[name];
+  return { user: userRecord(ctx, member), components: picked };
+}
+
+function checkPassword(password: string, field: string, errors: Record<string, string[]>): void {
+  if (password.length < 6) errors[field] = ['The password must be at least 6 characters.'];
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { store } = ctx;
+
+  // Version 3
+  app.post('/3/login', { config: { public: true } }, async (request) => {
+    const body = bodyOf(request);
+    const member = store.memberByEmail(text(body.email));
+    if (!member || member.password !== text(body.password)) {
+      throw validationError({ email: ['These credentials do not match our records.'] });
+    }
+    return { token: store.issueToken(member.id), user: userRecord(ctx, member) };
+  });
+
+  app.put('/3/user/:id', async (request) => {
+    const member = currentMember(ctx, request);
+    if (idParam(request, 'id') !== member.id) throw forbidden();
+    const body = bodyOf(request);
+    const errors: Record<string, string[]> = {};
+    if (text(body.current_password) !== member.password) errors.current_password = ['The current password is incorrect.'];
+    const password = text(body.password);
+    checkPassword(password, 'password', errors);
+    if (!errors.password && password !== text(body.password_confirmation)) errors.password = ['The password confirmation does not match.'];
+    if (Object.keys(errors).length > 0) throw validationError(errors);
+    member.password = password;
+    return { success: true };
+  });
+
+  app.post('/3/user/photo', async (request) => {
+    const member = currentMember(ctx, request);
+    const { files } = await readMultipart(request);
+    const image = files.image;
+    if (!image || !image.mimetype.startsWith('image/')) throw validationError({ image: ['The image must be an image.'] });
+    const upload = store.addUpload(image.filename || 'photo.jpg', image.mimetype, image.data);
+    member.photoUploadId = upload.id;
+    return { image_url: store.uploadUrl(upload.id), ...store.uploadRecord(upload.id) };
+  });
+
+  app.post('/3/user/-/promo-code', async (request) => {
+    const member = currentMember(ctx, request);
+    const code = store.promoCodes.get(text(bodyOf(request).code).trim().toUpperCase());
+    // The app rewrites these two answers into its own invite-ID messages.
+    if (!code) throw new HttpError(400, { error: 'Invalid promo code.' });
+    if (code.membershipLimitExceeded) throw new HttpError(412, { error: 'Membership limit exceeded.' });
+    return { success: true, user: userRecord(ctx, member) };
+  });
+
+  app.delete('/3/coaches/:id', async (request) => {
+    const member = currentMember(ctx, request);
+    const coachId = idParam(request, 'id');
+    if (!store.coaches.has(coachId)) throw new HttpError(404, { error: 'Not found.' });
+    member.coachIds = member.coachIds.filter((id) => id !== coachId);
+    return { success: true };
+  });
+
+  // Version 4
+  app.delete('/4/users/me', async (request) => {
+    const member = currentMember(ctx, request);
+    store.members.delete(member.id);
+    for (const [token, id] of store.tokens) if (id === member.id) store.tokens.delete(token);
+    return { success: true };
+  });
+
+  app.put('/4/users/me/timezone', async (request) => {
+    const member = currentMember(ctx, request);
+    const identifier = text(bodyOf(request).identifier);
+    if (!DateTime.local().setZone(identifier).isValid) throw validationError({ identifier: ['The identifier must be a valid zone.'] });
+    if (member.fields.timezone_lock !== true) member.fields.timezone = identifier;
+    return { success: true };
+  });
+
+  app.post('/4/users/me/tracking/link', async (request) => {
+    currentMember(ctx, request);
+    if (!text(bodyOf(request).url)) throw validationError({ url: ['The url field is required.'] });
+    return { success: true };
+  });
+
+  app.post('/4/users/me/push-tokens', async (request) => {
+    currentMember(ctx, request);
+    const body = bodyOf(request);
+    if (!text(body.platform) || !text(body.token)) throw validationError({ token: ['The token field is required.'] });
+    return { success: true };
+  });
+
+  // Version 5
+  app.get('/5/users/me/app-info', async (request, reply) => {
+    currentMember(ctx, request);
+    return sendHtml(
+      reply,
+      '<!doctype html><html><body><h1>What\'s new</h1><p>Programs now show your coach\'s cards day by day.</p>' +
+        '<p><a href="#" onclick="openURL(\'https://example.test/whats-new\');return false;">Learn more</a></p></body></html>',
+    );
+  });
+
+  app.get('/5/users/me/profile', async (request) => {
+    const member = currentMember(ctx, request);
+    return profileRecord(ctx, member, requestedComponents(queryOf(request)));
+  });
+
+  app.put('/5/users/me', async (request) => {
+    const member = currentMember(ctx, request);
+    const body = bodyOf(request);
+    const errors: Record<string, string[]> = {};
+    if ('firstname' in body && !text(body.firstname).trim()) errors.firstname = ['The firstname field is required.'];
+    if ('email' in body) {
+      const email = text(body.email).trim();
+      if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
+      else if (store.memberByEmail(email) && store.memberByEmail(email) !== member) errors.email = ['The email has already been taken.'];
+    }
+    if (Object.keys(errors).length > 0) throw validationError(errors);
+    if ('firstname' in body) member.firstname = text(body.firstname);
+    if ('lastname' in body) member.lastname = text(body.lastname);
+    if ('email' in body) member.email = text(body.email).trim();
+    for (const key of ['gender', 'height', 'birthday', 'metric', 'units'] as const) {
+      if (key in body) member.fields[key] = body[key] as Json;
+    }
+    return userRecord(ctx, member);
+  });
+
+  app.post('/5/users/registration', { config: { public: true } }, async (request) => {
+    const body = bodyOf(request);
+    const errors: Record<string, string[]> = {};
+    const email = text(body.email).trim();
+    if (!text(body.firstname).trim()) errors.firstname = ['The firstname field is required.'];
+    if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
+    else if (store.memberByEmail(email)) errors.email = ['The email has already been taken.'];
+    checkPassword(text(body.password), 'password', errors);
+    const inviteCode = text(body.invite_code).trim();
+    if (inviteCode) {
+      const code = store.promoCodes.get(inviteCode.toUpperCase());
+      if (!code) errors.invite_code = ['The selected invite code is invalid.'];
+      else if (code.membershipLimitExceeded) errors.invite_code = ['A Memberships Limit has been Exceeded.'];
+    }
+    if (Object.keys(errors).length > 0) throw validationError(errors);
+    const member = store.addMember(email, text(body.password), text(body.firstname).trim(), text(body.lastname).trim());
+    return {
+      token: store.issueToken(member.id),
+      profile: profileRecord(ctx, member, ['theme', 'badges', 'forums', 'coached', 'tracking', 'integrations', 'card_feed']),
+    };
+  });
+
+  app.delete('/5/mobile/token/auth', async (request) => {
+    currentMember(ctx, request);
+    store.tokens.delete(text(request.headers['x-api-token']));
+    return { success: true };
+  });
+
+  // Support (no common headers)
+  app.get('/support/validate-promo-code', async (request) => {
+    const code = store.promoCodes.get(text(queryOf(request).promo_code).trim().toUpperCase());
+    if (!code) throw new HttpError(400, { error: 'Invalid Invite ID. Please try again.' });
+    if (code.membershipLimitExceeded) throw validationError({ promo_code: ['A Memberships Limit has been Exceeded.'] });
+    return { valid: true };
+  });
+}
