@@ -1,5 +1,13 @@
 import React from 'react';
-import { ColorValue, StyleProp, Text, TextStyle, TouchableOpacity, TouchableOpacityProps, ViewStyle } from 'react-native';
+import {
+  ColorValue,
+  StyleProp,
+  Text,
+  TextStyle,
+  TouchableOpacity,
+  TouchableOpacityProps,
+  ViewStyle,
+} from 'react-native';
 
 export interface ButtonPresetsRecord {
   color: ColorValue;
@@ -25,14 +33,26 @@ export interface ButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPr
 }
 
 /** A plain text button. */
-export function Button({ title, onPress, color, style, textStyle, ...touchableProps }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  color,
+  style,
+  textStyle,
+  ...touchableProps
+}: ButtonProps) {
   return (
     <TouchableOpacity
       {...touchableProps}
       onPress={onPress}
-      style={[{ paddingHorizontal: Presets.paddingHorizontal, paddingVertical: Presets.paddingVertical }, style]}
+      style={[
+        { paddingHorizontal: Presets.paddingHorizontal, paddingVertical: Presets.paddingVertical },
+        style,
+      ]}
     >
-      <Text style={[{ color: color ?? Presets.color }, textStyle ?? Presets.textStyle]}>{title}</Text>
+      <Text style={[{ color: color ?? Presets.color }, textStyle ?? Presets.textStyle]}>
+        {title}
+      </Text>
     </TouchableOpacity>
   );
 }

@@ -42,7 +42,11 @@ export function CircleThumbnail(props: CircleThumbnailProps) {
     return (
       <View
         testID={p.testID}
-        style={[size, styles.shadow, { borderRadius: diameter / 2, backgroundColor: p.loadingBackgroundColor }]}
+        style={[
+          size,
+          styles.shadow,
+          { borderRadius: diameter / 2, backgroundColor: p.loadingBackgroundColor },
+        ]}
       >
         <View
           testID={p.testID ? `${p.testID}.Initials` : undefined}
@@ -52,7 +56,10 @@ export function CircleThumbnail(props: CircleThumbnailProps) {
             { borderRadius: diameter / 2, backgroundColor: getInitialsColor(altTitle) },
           ]}
         >
-          <Text allowFontScaling={false} style={[styles.initialsText, { fontSize: diameter * 0.4 }]}>
+          <Text
+            allowFontScaling={false}
+            style={[styles.initialsText, { fontSize: diameter * 0.4 }]}
+          >
             {getInitials(altTitle)}
           </Text>
         </View>
@@ -64,10 +71,19 @@ export function CircleThumbnail(props: CircleThumbnailProps) {
   return (
     <View
       testID={p.testID}
-      style={[size, { backgroundColor: p.loadingBackgroundColor }, round, p.makeASquareInstead ? null : styles.shadow]}
+      style={[
+        size,
+        { backgroundColor: p.loadingBackgroundColor },
+        round,
+        p.makeASquareInstead ? null : styles.shadow,
+      ]}
     >
       {source != null ? (
-        <LoadingImage source={source} style={[size as ImageStyle, round]} indicatorColor={p.loadingIndicatorColor} />
+        <LoadingImage
+          source={source}
+          style={[size as ImageStyle, round]}
+          indicatorColor={p.loadingIndicatorColor}
+        />
       ) : null}
     </View>
   );
@@ -89,7 +105,9 @@ function LoadingImage({ source, style, indicatorColor }: LoadingImageProps) {
         onLoadStart={() => setIsLoading(true)}
         onLoadEnd={() => setIsLoading(false)}
       />
-      {isLoading ? <ActivityIndicator color={indicatorColor} style={StyleSheet.absoluteFill} /> : null}
+      {isLoading ? (
+        <ActivityIndicator color={indicatorColor} style={StyleSheet.absoluteFill} />
+      ) : null}
     </View>
   );
 }

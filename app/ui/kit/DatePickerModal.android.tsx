@@ -52,7 +52,11 @@ function openAndroidDialog(p: ResolvedProps): Promise<void> {
 }
 
 /** The day at 00:00 for a date, or the owner's day at the picked hour and minute for a time. */
-export function androidResult(mode: 'date' | 'time', picked: Date, ownerDate: Date | null | undefined): Date {
+export function androidResult(
+  mode: 'date' | 'time',
+  picked: Date,
+  ownerDate: Date | null | undefined,
+): Date {
   const value = DateTime.fromJSDate(picked);
   if (mode === 'date' || !ownerDate) {
     return value.startOf('day').toJSDate();

@@ -49,7 +49,12 @@ export const DatePickerModal = forwardRef<DatePickerModalHandle, DatePickerModal
     const { ConfirmButtonComponent, CancelButtonComponent } = p;
 
     return (
-      <Modal visible={isModalVisible} transparent animationType={atTop ? 'fade' : 'slide'} onRequestClose={cancel}>
+      <Modal
+        visible={isModalVisible}
+        transparent
+        animationType={atTop ? 'fade' : 'slide'}
+        onRequestClose={cancel}
+      >
         <View style={[styles.layer, atTop ? styles.atTop : styles.atBottom]}>
           <Pressable testID="DatePickerModal.Backdrop" style={styles.backdrop} onPress={cancel} />
           <View style={[{ backgroundColor: p.iosModalBackgroundColor }, sheetPadding]}>

@@ -99,6 +99,11 @@ const styles = StyleSheet.create({
   atBottom: { justifyContent: 'flex-end' },
   atTop: { justifyContent: 'flex-start', flexDirection: 'column-reverse' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 0.5 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 0.5,
+  },
   inputBox: { padding: 15, alignItems: 'center' },
 });

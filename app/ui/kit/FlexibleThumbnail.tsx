@@ -42,13 +42,20 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 }
 
 /** A size the source already states, where it can be trusted without loading the picture. */
-export function statedSize(source: ImageSourcePropType, platformOS: string): { width: number; height: number } | null {
+export function statedSize(
+  source: ImageSourcePropType,
+  platformOS: string,
+): { width: number; height: number } | null {
   if (source === null || typeof source !== 'object' || Array.isArray(source)) {
     return null;
   }
   const { width, height } = source;
   const uri = uriOf(source) ?? '';
-  if (typeof width === 'number' && typeof height === 'number' && (platformOS === 'ios' || uri.startsWith('http'))) {
+  if (
+    typeof width === 'number' &&
+    typeof height === 'number' &&
+    (platformOS === 'ios' || uri.startsWith('http'))
+  ) {
     return { width, height };
   }
   return null;
@@ -118,7 +125,9 @@ export function FlexibleThumbnail({
       >
         {children}
       </ImageComponent>
-      {renderOverlay ? <View style={[StyleSheet.absoluteFill, styles.overlay]}>{renderOverlay()}</View> : null}
+      {renderOverlay ? (
+        <View style={[StyleSheet.absoluteFill, styles.overlay]}>{renderOverlay()}</View>
+      ) : null}
     </View>
   );
 }

@@ -88,7 +88,9 @@ export function MonthCalendar(props: MonthCalendarProps) {
     disableMonthButton = false,
   } = props;
   const [stage, setStage] = useState<CalendarStage>(() => laterStage(startStage, finalStage));
-  const [focus, setFocus] = useState<DateTime>(() => (selected ?? DateTime.local()).startOf('month'));
+  const [focus, setFocus] = useState<DateTime>(() =>
+    (selected ?? DateTime.local()).startOf('month'),
+  );
 
   const goUp = () => {
     const next = STAGES[STAGES.indexOf(stage) + 1];
@@ -161,13 +163,31 @@ export function MonthCalendar(props: MonthCalendarProps) {
       </View>
       <View style={[styles.stage, props.stageView]}>
         {stage === 'day' ? (
-          <DayStage {...props} focus={focus} minDate={minDate} maxDate={maxDate} onPressDay={(d) => onChange?.(d)} />
+          <DayStage
+            {...props}
+            focus={focus}
+            minDate={minDate}
+            maxDate={maxDate}
+            onPressDay={(d) => onChange?.(d)}
+          />
         ) : null}
         {stage === 'month' ? (
-          <MonthStage {...props} focus={focus} minDate={minDate} maxDate={maxDate} onPressMonth={reportFocus} />
+          <MonthStage
+            {...props}
+            focus={focus}
+            minDate={minDate}
+            maxDate={maxDate}
+            onPressMonth={reportFocus}
+          />
         ) : null}
         {stage === 'year' ? (
-          <YearStage {...props} focus={focus} minDate={minDate} maxDate={maxDate} onPickYear={reportFocus} />
+          <YearStage
+            {...props}
+            focus={focus}
+            minDate={minDate}
+            maxDate={maxDate}
+            onPickYear={reportFocus}
+          />
         ) : null}
       </View>
     </View>
@@ -197,7 +217,11 @@ function DayStage(props: StageProps & { onPressDay: (day: DateTime) => void }) {
       {rows.map((row, rowIndex) => (
         <View
           key={`row-${rowIndex}`}
-          style={[styles.dayRow, rowIndex === rows.length - 1 ? styles.lastDayRow : null, props.dayRowView]}
+          style={[
+            styles.dayRow,
+            rowIndex === rows.length - 1 ? styles.lastDayRow : null,
+            props.dayRowView,
+          ]}
         >
           {row.map((day, column) => {
             const dayStart = day === null ? null : focus.plus({ days: day - 1 });
@@ -210,7 +234,11 @@ function DayStage(props: StageProps & { onPressDay: (day: DateTime) => void }) {
               flags?.isSelected ? [styles.daySelectedText, props.daySelectedText] : null,
               !isSelectable ? [styles.disabledText, props.dayDisabledText] : null,
             ];
-            const cellStyle = [styles.dayCell, props.dayView, flags?.isSelected ? props.daySelectedView : null];
+            const cellStyle = [
+              styles.dayCell,
+              props.dayView,
+              flags?.isSelected ? props.daySelectedView : null,
+            ];
             const label = <Text style={textStyle}>{day ?? ''}</Text>;
             if (dayStart && isSelectable) {
               return (
@@ -226,7 +254,11 @@ function DayStage(props: StageProps & { onPressDay: (day: DateTime) => void }) {
               );
             }
             return (
-              <View key={`cell-${column}`} testID={day ? `MonthCalendar.Day.${day}` : undefined} style={cellStyle}>
+              <View
+                key={`cell-${column}`}
+                testID={day ? `MonthCalendar.Day.${day}` : undefined}
+                style={cellStyle}
+              >
                 {label}
               </View>
             );
@@ -305,9 +337,21 @@ const styles = StyleSheet.create({
   },
   arrowPlace: { width: 10 },
   stage: { padding: 5, overflow: 'hidden' },
-  dayHeader: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, borderBottomWidth: 1, height: 35 },
+  dayHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexGrow: 1,
+    borderBottomWidth: 1,
+    height: 35,
+  },
   dayHeaderText: { flexGrow: 1, minWidth: 40, textAlign: 'center' },
-  dayRow: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, borderBottomWidth: 1, height: 35 },
+  dayRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexGrow: 1,
+    borderBottomWidth: 1,
+    height: 35,
+  },
   lastDayRow: { borderBottomWidth: 0 },
   dayCell: { flexGrow: 1, flexBasis: 0, margin: 5 },
   dayText: { flexGrow: 1, minWidth: 30, padding: 5, textAlign: 'center' },

@@ -1,5 +1,14 @@
 import React from 'react';
-import { ColorValue, StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import {
+  ColorValue,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
 
 import { resolveKitProps } from './resolveKitProps';
 
@@ -37,7 +46,11 @@ export function RowCenteredButton(props: RowCenteredButtonProps) {
   return (
     <TouchableOpacity onPress={p.onPress} testID={p.testID}>
       <View style={[styles.box, box, p.style]}>
-        <Text style={[p.textStyle, { color: p.isDestructive ? p.destructiveColor : p.actionColor }]}>{p.title}</Text>
+        <Text
+          style={[p.textStyle, { color: p.isDestructive ? p.destructiveColor : p.actionColor }]}
+        >
+          {p.title}
+        </Text>
       </View>
     </TouchableOpacity>
   );

@@ -22,11 +22,8 @@ const OWN_DEFAULTS = { ChevronIconComponent: TextChevron, showChevron: true };
 
 /** A table row that leads on to something, with a chevron at the right. */
 export function RowChevronButton(props: RowChevronButtonProps) {
-  const { LabelComponent, onPress, style, ChevronIconComponent, showChevron, testID } = resolveKitProps(
-    'RowChevronButton',
-    props,
-    OWN_DEFAULTS,
-  );
+  const { LabelComponent, onPress, style, ChevronIconComponent, showChevron, testID } =
+    resolveKitProps('RowChevronButton', props, OWN_DEFAULTS);
   return (
     <TouchableRow onPress={onPress} style={[rowStyles.row, styles.content, style]} testID={testID}>
       <LabelComponent />

@@ -9,7 +9,12 @@ export interface ValidationErrorProps {
 }
 
 /** The message under a form field. */
-export function ValidationError({ text, errorColor = '#FC423E', textStyle, containerStyle }: ValidationErrorProps) {
+export function ValidationError({
+  text,
+  errorColor = '#FC423E',
+  textStyle,
+  containerStyle,
+}: ValidationErrorProps) {
   return (
     <View style={[styles.box, { borderTopColor: errorColor }, containerStyle]}>
       <Text style={[{ color: errorColor }, textStyle]}>{text}</Text>

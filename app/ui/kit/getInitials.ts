@@ -53,7 +53,9 @@ export function isPlaceholderPicture(source: unknown): boolean {
     return false;
   }
   const { uri } = source as { uri?: unknown };
-  return typeof uri === 'string' && (uri.includes('temp_profile_pic') || uri.includes('profile-default'));
+  return (
+    typeof uri === 'string' && (uri.includes('temp_profile_pic') || uri.includes('profile-default'))
+  );
 }
 
 /** Whether a name is given at all (blank names show no initials). */

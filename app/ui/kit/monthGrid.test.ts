@@ -93,14 +93,24 @@ describe('getDayFlags', () => {
   const now = DateTime.local(2024, 3, 10, 9, 30);
 
   test('a minimum in the afternoon excludes its own day', () => {
-    expect(getDayFlags(DateTime.local(2024, 3, 5), min, farFuture, null, now).isSelectable).toBe(false);
-    expect(getDayFlags(DateTime.local(2024, 3, 6), min, farFuture, null, now).isSelectable).toBe(true);
+    expect(getDayFlags(DateTime.local(2024, 3, 5), min, farFuture, null, now).isSelectable).toBe(
+      false,
+    );
+    expect(getDayFlags(DateTime.local(2024, 3, 6), min, farFuture, null, now).isSelectable).toBe(
+      true,
+    );
   });
 
   test('a maximum in the afternoon includes its own day', () => {
     const max = DateTime.local(2024, 3, 5, 14, 0);
-    expect(getDayFlags(DateTime.local(2024, 3, 5), DateTime.local(2020, 1, 1), max, null, now).isSelectable).toBe(true);
-    expect(getDayFlags(DateTime.local(2024, 3, 6), DateTime.local(2020, 1, 1), max, null, now).isSelectable).toBe(false);
+    expect(
+      getDayFlags(DateTime.local(2024, 3, 5), DateTime.local(2020, 1, 1), max, null, now)
+        .isSelectable,
+    ).toBe(true);
+    expect(
+      getDayFlags(DateTime.local(2024, 3, 6), DateTime.local(2020, 1, 1), max, null, now)
+        .isSelectable,
+    ).toBe(false);
   });
 
   test('a minimum of exactly midnight includes its day', () => {
@@ -109,7 +119,13 @@ describe('getDayFlags', () => {
   });
 
   test('selected and today compare calendar days', () => {
-    const flags = getDayFlags(DateTime.local(2024, 3, 10), min, farFuture, DateTime.local(2024, 3, 10, 23, 59), now);
+    const flags = getDayFlags(
+      DateTime.local(2024, 3, 10),
+      min,
+      farFuture,
+      DateTime.local(2024, 3, 10, 23, 59),
+      now,
+    );
     expect(flags).toEqual({ isSelectable: true, isSelected: true, isToday: true });
     expect(getDayFlags(DateTime.local(2024, 3, 11), min, farFuture, undefined, now)).toEqual({
       isSelectable: true,
@@ -146,5 +162,7 @@ test.each([
   [2024, 6, true],
   [2024, 7, false],
 ])('month %i-%i selectable between 20 Feb and 1 Jun: %s', (year, m, expected) => {
-  expect(isMonthSelectable(year, m, DateTime.local(2024, 2, 20, 12), DateTime.local(2024, 6, 1))).toBe(expected);
+  expect(
+    isMonthSelectable(year, m, DateTime.local(2024, 2, 20, 12), DateTime.local(2024, 6, 1)),
+  ).toBe(expected);
 });

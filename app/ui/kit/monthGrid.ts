@@ -14,7 +14,10 @@ export type MonthGridRow = (number | null)[];
  * The week rows of the month of `focus`: a new row starts at the first day
  * and at each first day of the week, and every day sits in its weekday's column.
  */
-export function getMonthGrid(focus: DateTime, firstWeekday: Weekday = CALENDAR_FIRST_WEEKDAY): MonthGridRow[] {
+export function getMonthGrid(
+  focus: DateTime,
+  firstWeekday: Weekday = CALENDAR_FIRST_WEEKDAY,
+): MonthGridRow[] {
   const first = focus.startOf('month');
   const daysInMonth = first.daysInMonth ?? 0;
   const rows: MonthGridRow[] = [];
@@ -77,7 +80,12 @@ export function canGoToNextMonth(focus: DateTime, maxDate: DateTime): boolean {
 }
 
 /** A month of the year in view is selectable when it overlaps the limits. */
-export function isMonthSelectable(year: number, month: number, minDate: DateTime, maxDate: DateTime): boolean {
+export function isMonthSelectable(
+  year: number,
+  month: number,
+  minDate: DateTime,
+  maxDate: DateTime,
+): boolean {
   const start = DateTime.local(year, month, 1);
   return maxDate >= start && minDate <= start.endOf('month');
 }

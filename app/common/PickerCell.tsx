@@ -1,0 +1,92 @@
+import React from 'react';
+import {
+  ColorValue,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextStyle,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+export type PickerKey = string | number | null;
+
+export interface PickerOption<K extends PickerKey = PickerKey> {
+  key: K;
+  title: string;
+}
+
+export interface PickerCellProps<K extends PickerKey = PickerKey> {
+  options: PickerOption<K>[];
+  selected?: K | null;
+  /** A null key is an option of its own (such as a gender left unspecified) rather than no choice. */
+  nullIsAnOption?: boolean;
+  onPressOption: (key: K) => void;
+  selectedIconColor?: ColorValue;
+  unselectedIconColor?: ColorValue;
+  selectedItemStyle?: StyleProp<ViewStyle>;
+  unselectedItemStyle?: StyleProp<ViewStyle>;
+  itemStyle?: StyleProp<ViewStyle>;
+  itemTitleStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle> | null;
+  additionalSection?: React.ReactNode | null;
+}
+
+/** Whether an option carries the selection mark. */
+export function isOptionSelected(
+  key: PickerKey,
+  selected: PickerKey | undefined,
+  nullIsAnOption: boolean,
+): boolean {
+  if (selected === null || selected === undefined) {
+    return nullIsAnOption && key === null;
+  }
+  return key === selected;
+}
+
+/** A list of options with a mark at the chosen one. */
+export function PickerCell<K extends PickerKey>({
+  options,
+  selected = null,
+  nullIsAnOption = false,
+  onPressOption,
+  selectedIconColor = 'blue',
+  unselectedIconColor = 'gray',
+  selectedItemStyle,
+  unselectedItemStyle,
+  itemStyle,
+  itemTitleStyle,
+  containerStyle,
+  additionalSection,
+}: PickerCellProps<K>) {
+  return (
+    <View style={containerStyle}>
+      {options.map((option) => {
+        const isSelected = isOptionSelected(option.key, selected, nullIsAnOption);
+        return (
+          <TouchableOpacity
+            key={String(option.key)}
+            testID={`PickerCell.Option.${String(option.key)}`}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onPressOption(option.key)}
+            style={[styles.item, itemStyle, isSelected ? selectedItemStyle : unselectedItemStyle]}
+          >
+            <Text
+              testID={isSelected ? 'PickerCell.SelectedMark' : undefined}
+              style={{ color: isSelected ? selectedIconColor : unselectedIconColor }}
+            >
+              {isSelected ? '●' : '○'}
+            </Text>
+            <Text style={itemTitleStyle}>{option.title}</Text>
+          </TouchableOpacity>
+        );
+      })}
+      {additionalSection ?? null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,31 @@
+// The second index of the kit, which also offers the common kit's row text input and picker list.
+import { getPreset } from './presets';
+import { withKitPresets } from './resolveKitProps';
+import { PickerCell as CommonPickerCell } from '../../common/PickerCell';
+import { RowTextInput as CommonRowTextInput, RowTextInputProps } from '../../common/RowTextInput';
+import React from 'react';
+
+export { RowChevronButton } from './RowChevronButton';
+export { Button } from './Button';
+export { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
+export type { KeyboardAwareScrollViewHandle } from './KeyboardAwareScrollView';
+export { SecuredImage } from './SecuredImage';
+export { SegmentedControl } from './SegmentedControl';
+export { RowEditorControl } from './RowEditorControl';
+export { ErrorBar } from './ErrorBar';
+export { BadgeIcon } from './BadgeIcon';
+export { DatePickerModal } from './DatePickerModal';
+export type { DatePickerModalHandle } from './DatePickerModal';
+
+const PresetRowTextInput = withKitPresets<RowTextInputProps>('RowTextInput', CommonRowTextInput);
+
+/** The common kit's row text input with the brand's presets, also for its text field. */
+export function RowTextInput(props: RowTextInputProps) {
+  const textInputPreset = getPreset('TextInput');
+  const textInputProps = textInputPreset
+    ? { ...textInputPreset, ...props.textInputProps }
+    : props.textInputProps;
+  return <PresetRowTextInput {...props} textInputProps={textInputProps} />;
+}
+
+export const PickerCell = withKitPresets('PickerCell', CommonPickerCell) as typeof CommonPickerCell;
