@@ -1,0 +1,2 @@
+export { BrandingStore } from './BrandingStore';
+export type { BrandingStoreInstance } from './BrandingStore';
