@@ -10,7 +10,19 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.talvohq.talvo', supportsTablet: false },
   android: { package: 'com.talvohq.talvo' },
   web: { bundler: 'metro', output: 'single' },
-  extra: {},
+  // Build values read by app/config/BuildConfig.ts. Keys and addresses that differ per environment come
+  // from EXPO_PUBLIC_* variables instead (see .env.example); a set variable wins over a value here.
+  extra: {
+    logApiCalls: false,
+    pusherCluster: 'mt1',
+    showDevTools: false,
+    amplitudeKey: null,
+    newMessageNotificationDebounceInMs: 30000,
+    privacyPolicyUrl: 'https://talvohq.com/privacy',
+    termsOfServiceUrl: 'https://talvohq.com/terms',
+    productionApiUrl: 'https://api.talvohq.com',
+    developmentApiUrl: 'https://api.dev.talvohq.com',
+  },
 };
 
 export default config;
