@@ -151,7 +151,10 @@ describe('createApiClients', () => {
       null,
     ],
   ])('getStoredApiToken with %s', async (_label, read, expected) => {
-    const storage: TokenStorage = { setItemAsync: jest.fn(), getItemAsync: jest.fn((_key: string) => read()) };
+    const storage: TokenStorage = {
+      setItemAsync: jest.fn(),
+      getItemAsync: jest.fn((_key: string) => read()),
+    };
     const { clients } = setup({ storage });
     await expect(clients.getStoredApiToken()).resolves.toBe(expected);
     expect(storage.getItemAsync).toHaveBeenCalledWith('apiToken');

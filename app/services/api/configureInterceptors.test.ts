@@ -13,7 +13,13 @@ function clientAnswering(answer: (config: InternalAxiosRequestConfig) => Answer)
   client.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const result = answer(config);
     if (result === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response: AxiosResponse = { data: undefined, ...result, statusText: '', headers: {}, config };
+    const response: AxiosResponse = {
+      data: undefined,
+      ...result,
+      statusText: '',
+      headers: {},
+      config,
+    };
     if (result.status >= 400)
       throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, response);
     return response;
