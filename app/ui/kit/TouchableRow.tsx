@@ -12,7 +12,9 @@ export interface TouchableRowProps {
 export function TouchableRow({ onPress, style, children, testID }: TouchableRowProps) {
   return (
     <TouchableHighlight onPress={onPress} testID={testID}>
-      <View style={style}>{children}</View>
+      <View testID={testID ? `${testID}.Box` : undefined} style={style}>
+        {children}
+      </View>
     </TouchableHighlight>
   );
 }
