@@ -2,7 +2,11 @@
 
 export interface ValidicSessionModule {
   isSessionActive(): Promise<{ isActive: boolean }>;
-  startSession(externalUsersId: string, serviceClientId: string, accessToken: string): Promise<unknown>;
+  startSession(
+    externalUsersId: string,
+    serviceClientId: string,
+    accessToken: string,
+  ): Promise<unknown>;
   endSession(): Promise<unknown>;
 }
 

@@ -12,7 +12,9 @@ describe.each([
 
 test('the web event source never delivers and removes quietly', () => {
   const handler = jest.fn();
-  const subscription = web.createNativeEventSource({ addListener: () => undefined, removeListeners: () => undefined }).addListener('ValidicOnRecordSubmitted', handler);
+  const subscription = web
+    .createNativeEventSource({ addListener: () => undefined, removeListeners: () => undefined })
+    .addListener('ValidicOnRecordSubmitted', handler);
   expect(() => subscription.remove()).not.toThrow();
   expect(handler).not.toHaveBeenCalled();
 });

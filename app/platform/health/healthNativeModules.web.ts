@@ -1,6 +1,10 @@
 import type { EventEmittingModule, NativeEventSource } from './healthNativeModules';
 
-export type { EventEmittingModule, NativeEventSource, NativeSubscription } from './healthNativeModules';
+export type {
+  EventEmittingModule,
+  NativeEventSource,
+  NativeSubscription,
+} from './healthNativeModules';
 
 // The browser has no native modules: every vendor module is absent, and no event ever comes.
 export function lookUpNativeModule<T extends object>(_name: string): T | undefined {

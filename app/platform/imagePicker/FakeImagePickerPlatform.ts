@@ -1,4 +1,9 @@
-import type { ImagePickerPlatform, PickedPicture, PictureSize, RefusalAlertButtons } from './imagePickerPlatform';
+import type {
+  ImagePickerPlatform,
+  PickedPicture,
+  PictureSize,
+  RefusalAlertButtons,
+} from './imagePickerPlatform';
 
 export interface RecordedRefusalAlert {
   title: string;
@@ -12,7 +17,12 @@ export class FakeImagePickerPlatform implements ImagePickerPlatform {
   cameraGranted = true;
   libraryGranted = true;
   /** What the pickers answer; null is a cancel. */
-  nextPicture: PickedPicture | null = { uri: 'file:///picked.jpg', width: 4000, height: 3000, exif: {} };
+  nextPicture: PickedPicture | null = {
+    uri: 'file:///picked.jpg',
+    width: 4000,
+    height: 3000,
+    exif: {},
+  };
   /** Whether the member presses the settings button of a refusal alert. */
   pressSettings = false;
 
@@ -44,7 +54,11 @@ export class FakeImagePickerPlatform implements ImagePickerPlatform {
     return { uri: 'file:///resized.jpg', ...size };
   }
 
-  async showRefusalAlert(title: string, message: string, buttons: RefusalAlertButtons): Promise<boolean> {
+  async showRefusalAlert(
+    title: string,
+    message: string,
+    buttons: RefusalAlertButtons,
+  ): Promise<boolean> {
     this.alerts.push({ title, message, buttons });
     return this.pressSettings;
   }

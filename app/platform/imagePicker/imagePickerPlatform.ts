@@ -60,10 +60,14 @@ export const imagePickerPlatform: ImagePickerPlatform = {
     return (await ExpoImagePicker.requestMediaLibraryPermissionsAsync()).granted;
   },
   async launchLibrary() {
-    return firstAsset(await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], exif: true }));
+    return firstAsset(
+      await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], exif: true }),
+    );
   },
   async launchCamera() {
-    return firstAsset(await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'], exif: true }));
+    return firstAsset(
+      await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'], exif: true }),
+    );
   },
   async resizeToJpeg(uri, size) {
     const rendered = await ImageManipulator.manipulate(uri).resize(size).renderAsync();

@@ -7,7 +7,12 @@ const buttons = { openSettingsButtonText: 'Settings', dismissButtonText: 'Cancel
 function captureAlert() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const shown = () => {
-    const [title, message, alertButtons, options] = spy.mock.calls[0] as [string, string, AlertButton[], AlertOptions];
+    const [title, message, alertButtons, options] = spy.mock.calls[0] as [
+      string,
+      string,
+      AlertButton[],
+      AlertOptions,
+    ];
     return { title, message, alertButtons, options };
   };
   return shown;
@@ -27,9 +32,21 @@ test('shows the settings button first and a cancel-style dismiss button second',
 });
 
 test.each([
-  ['the settings button', (a: ReturnType<ReturnType<typeof captureAlert>>) => a.alertButtons[0].onPress?.(), true],
-  ['the dismiss button', (a: ReturnType<ReturnType<typeof captureAlert>>) => a.alertButtons[1].onPress?.(), false],
-  ['a dismissal without a button', (a: ReturnType<ReturnType<typeof captureAlert>>) => a.options.onDismiss?.(), false],
+  [
+    'the settings button',
+    (a: ReturnType<ReturnType<typeof captureAlert>>) => a.alertButtons[0].onPress?.(),
+    true,
+  ],
+  [
+    'the dismiss button',
+    (a: ReturnType<ReturnType<typeof captureAlert>>) => a.alertButtons[1].onPress?.(),
+    false,
+  ],
+  [
+    'a dismissal without a button',
+    (a: ReturnType<ReturnType<typeof captureAlert>>) => a.options.onDismiss?.(),
+    false,
+  ],
 ])('resolves once closed by %s', async (_name, close, expected) => {
   const shown = captureAlert();
   const result = showRefusalAlert('t', 'm', buttons);

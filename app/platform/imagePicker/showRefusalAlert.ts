@@ -3,7 +3,11 @@ import { Alert } from 'react-native';
 import type { RefusalAlertButtons } from './imagePickerPlatform';
 
 /** Resolves once the alert is closed: true for the settings button, false for dismiss or a tap outside. */
-export function showRefusalAlert(title: string, message: string, buttons: RefusalAlertButtons): Promise<boolean> {
+export function showRefusalAlert(
+  title: string,
+  message: string,
+  buttons: RefusalAlertButtons,
+): Promise<boolean> {
   return new Promise((resolve) => {
     Alert.alert(
       title,

@@ -7,7 +7,11 @@ const mockSource: NativeEventSource = {
   addListener: (eventName, handler) => {
     mockListeners.set(eventName, [...(mockListeners.get(eventName) ?? []), handler]);
     return {
-      remove: () => mockListeners.set(eventName, (mockListeners.get(eventName) ?? []).filter((h) => h !== handler)),
+      remove: () =>
+        mockListeners.set(
+          eventName,
+          (mockListeners.get(eventName) ?? []).filter((h) => h !== handler),
+        ),
     };
   },
 };
@@ -32,7 +36,8 @@ import {
   ValidicSHealth,
 } from './HealthSyncBridge';
 
-const emit = (eventName: string, event: unknown) => (mockListeners.get(eventName) ?? []).forEach((h) => h(event));
+const emit = (eventName: string, event: unknown) =>
+  (mockListeners.get(eventName) ?? []).forEach((h) => h(event));
 
 beforeEach(() => {
   mockListeners.clear();
@@ -40,7 +45,11 @@ beforeEach(() => {
 });
 
 test('absent vendor modules are exported as nothing', () => {
-  expect([ValidicHealthKit, ValidicSHealth, TalvoNativeLib]).toEqual([undefined, undefined, undefined]);
+  expect([ValidicHealthKit, ValidicSHealth, TalvoNativeLib]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });
 
 test('without a vendor module the emitter subscribes nothing and its remover does nothing', () => {
@@ -75,7 +84,9 @@ test('a missing handler is replaced by one that does nothing', () => {
 test('data-type tables', () => {
   expect(appleHealthSubscriptionTypes).toHaveLength(26);
   expect(appleHealthSubscriptionTypes[0]).toBe('HKQuantityTypeIdentifierFlightsClimbed');
-  expect(appleHealthSubscriptionTypes[25]).toBe(HKSampleTypes.HKQuantityTypeIdentifierAppleExerciseTime);
+  expect(appleHealthSubscriptionTypes[25]).toBe(
+    HKSampleTypes.HKQuantityTypeIdentifierAppleExerciseTime,
+  );
   expect(Object.keys(SHealthDataTypes)).toHaveLength(15);
   expect(sHealthSubscriptionTypes).toEqual([
     'com.samsung.shealth.step_daily_trend',

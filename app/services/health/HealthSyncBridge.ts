@@ -14,7 +14,10 @@ import {
   type ValidicSHealthModule,
 } from '../../platform/health/ValidicModules';
 
-export type { ValidicHealthKitModule, ValidicSHealthModule } from '../../platform/health/ValidicModules';
+export type {
+  ValidicHealthKitModule,
+  ValidicSHealthModule,
+} from '../../platform/health/ValidicModules';
 
 // Looked up once by name; absent in builds without the vendor's SDK, in the browser and in Node.
 export const ValidicHealthKit: ValidicHealthKitModule | undefined =
@@ -22,7 +25,8 @@ export const ValidicHealthKit: ValidicHealthKitModule | undefined =
 export const ValidicSHealth: ValidicSHealthModule | undefined =
   lookUpNativeModule<ValidicSHealthModule>(VALIDIC_SHEALTH_MODULE);
 /** The app's own native helper; nothing in this build calls it. */
-export const TalvoNativeLib: object | undefined = lookUpNativeModule<object>(TALVO_NATIVE_LIB_MODULE);
+export const TalvoNativeLib: object | undefined =
+  lookUpNativeModule<object>(TALVO_NATIVE_LIB_MODULE);
 
 const hkTypes = [
   'HKQuantityTypeIdentifierFlightsClimbed',
@@ -79,7 +83,9 @@ export const SHealthDataTypes = Object.freeze({
 } as const);
 
 /** The Apple Health types the app subscribes to, in the order the vendor receives them. */
-export const appleHealthSubscriptionTypes: readonly string[] = Object.freeze(hkTypes.map((name) => HKSampleTypes[name]));
+export const appleHealthSubscriptionTypes: readonly string[] = Object.freeze(
+  hkTypes.map((name) => HKSampleTypes[name]),
+);
 
 /** The Samsung Health types the app subscribes to, in the order the vendor receives them. */
 export const sHealthSubscriptionTypes: readonly string[] = Object.freeze(
@@ -114,14 +120,25 @@ export class ValidicEventEmitter {
 
   /** Listens to the module present, Samsung's when both are. */
   constructor(vendorModule: object | undefined = ValidicSHealth ?? ValidicHealthKit) {
-    this._source = vendorModule ? createNativeEventSource(vendorModule as EventEmittingModule) : undefined;
+    this._source = vendorModule
+      ? createNativeEventSource(vendorModule as EventEmittingModule)
+      : undefined;
   }
 
   /** Subscribes both handlers; answers the function that removes both subscriptions. */
-  addListener(onRecordSubmitted?: ValidicEventHandler, onRecordSubmitFailed?: ValidicEventHandler): () => void {
+  addListener(
+    onRecordSubmitted?: ValidicEventHandler,
+    onRecordSubmitFailed?: ValidicEventHandler,
+  ): () => void {
     if (!this._source) return doNothing;
-    const submitted = this._source.addListener(VALIDIC_RECORD_SUBMITTED_EVENT, onRecordSubmitted ?? doNothing);
-    const failed = this._source.addListener(VALIDIC_RECORD_SUBMIT_FAILED_EVENT, onRecordSubmitFailed ?? doNothing);
+    const submitted = this._source.addListener(
+      VALIDIC_RECORD_SUBMITTED_EVENT,
+      onRecordSubmitted ?? doNothing,
+    );
+    const failed = this._source.addListener(
+      VALIDIC_RECORD_SUBMIT_FAILED_EVENT,
+      onRecordSubmitFailed ?? doNothing,
+    );
     return () => {
       submitted.remove();
       failed.remove();

@@ -1,5 +1,10 @@
 import { FakeImagePickerPlatform } from '../../platform/imagePicker/FakeImagePickerPlatform';
-import { defaultPermissionsDeniedAlertOptions, ImagePicker, isCancelledPick, uploadSizeFor } from './ImagePicker';
+import {
+  defaultPermissionsDeniedAlertOptions,
+  ImagePicker,
+  isCancelledPick,
+  uploadSizeFor,
+} from './ImagePicker';
 
 const mockPlatform = new FakeImagePickerPlatform();
 jest.mock('../../platform/imagePicker/imagePickerPlatform', () => ({
@@ -50,13 +55,23 @@ describe('resizeImage', () => {
       height: 3000,
       exif: { Orientation: 6 },
     });
-    expect(mockPlatform.resizes).toEqual([{ uri: 'file:///big.jpg', size: { width: 853, height: 640 } }]);
-    expect(resized).toEqual({ uri: 'file:///resized.jpg', name: 'photo.jpg', type: 'image/jpeg', width: 853, height: 640 });
+    expect(mockPlatform.resizes).toEqual([
+      { uri: 'file:///big.jpg', size: { width: 853, height: 640 } },
+    ]);
+    expect(resized).toEqual({
+      uri: 'file:///resized.jpg',
+      name: 'photo.jpg',
+      type: 'image/jpeg',
+      width: 853,
+      height: 640,
+    });
   });
 
   test('a failed resize rejects', async () => {
     jest.spyOn(mockPlatform, 'resizeToJpeg').mockRejectedValueOnce(new Error('no space'));
-    await expect(ImagePicker.resizeImage({ uri: 'u', width: 1, height: 1 })).rejects.toThrow('no space');
+    await expect(ImagePicker.resizeImage({ uri: 'u', width: 1, height: 1 })).rejects.toThrow(
+      'no space',
+    );
   });
 });
 
@@ -68,7 +83,12 @@ describe('pickImageFromLibrary', () => {
 
   test('resizes first when asked', async () => {
     const result = await ImagePicker.pickImageFromLibrary({ resizeImage: true });
-    expect(result).toMatchObject({ name: 'photo.jpg', type: 'image/jpeg', width: 640, height: 480 });
+    expect(result).toMatchObject({
+      name: 'photo.jpg',
+      type: 'image/jpeg',
+      width: 640,
+      height: 480,
+    });
   });
 
   test('a cancelled pick answers the cancelled result', async () => {
@@ -100,7 +120,9 @@ describe('pickImageFromLibrary', () => {
   });
 
   test('a failing permission request rejects', async () => {
-    jest.spyOn(mockPlatform, 'requestMediaLibraryPermission').mockRejectedValueOnce(new Error('boom'));
+    jest
+      .spyOn(mockPlatform, 'requestMediaLibraryPermission')
+      .mockRejectedValueOnce(new Error('boom'));
     await expect(ImagePicker.pickImageFromLibrary()).rejects.toThrow('boom');
   });
 });
@@ -135,12 +157,22 @@ describe('pickImageFromCamera', () => {
     mockPlatform.libraryGranted = false;
     await ImagePicker.pickImageFromCamera({ permissionsDeniedAlertOptions: custom });
     expect(mockPlatform.alerts).toEqual([
-      { title: 'No camera', message: 'Camera is off', buttons: { openSettingsButtonText: 'Open', dismissButtonText: 'Later' } },
-      { title: 'No photos', message: 'Photos are off', buttons: { openSettingsButtonText: 'Open', dismissButtonText: 'Later' } },
+      {
+        title: 'No camera',
+        message: 'Camera is off',
+        buttons: { openSettingsButtonText: 'Open', dismissButtonText: 'Later' },
+      },
+      {
+        title: 'No photos',
+        message: 'Photos are off',
+        buttons: { openSettingsButtonText: 'Open', dismissButtonText: 'Later' },
+      },
     ]);
   });
 
   test('the default texts are the same for both kinds', () => {
-    expect(defaultPermissionsDeniedAlertOptions.camera).toEqual(defaultPermissionsDeniedAlertOptions.photoRoll);
+    expect(defaultPermissionsDeniedAlertOptions.camera).toEqual(
+      defaultPermissionsDeniedAlertOptions.photoRoll,
+    );
   });
 });

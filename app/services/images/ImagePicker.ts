@@ -43,7 +43,8 @@ export const UPLOAD_LONGER_SIDE = 640;
 
 const refusalTexts: RefusalTexts = {
   title: 'Permission denied',
-  message: 'Access to the camera and photo roll has been prohibited. Please enable it in the Settings app to continue.',
+  message:
+    'Access to the camera and photo roll has been prohibited. Please enable it in the Settings app to continue.',
 };
 
 export const defaultPermissionsDeniedAlertOptions: PermissionsDeniedAlertOptions = {
@@ -83,10 +84,14 @@ async function refuse(
   options: PickImageOptions | undefined,
 ): Promise<CancelledPick> {
   const texts = options?.permissionsDeniedAlertOptions ?? defaultPermissionsDeniedAlertOptions;
-  const openSettings = await imagePickerPlatform.showRefusalAlert(texts[kind].title, texts[kind].message, {
-    openSettingsButtonText: texts.openSettingsButtonText,
-    dismissButtonText: texts.dismissButtonText,
-  });
+  const openSettings = await imagePickerPlatform.showRefusalAlert(
+    texts[kind].title,
+    texts[kind].message,
+    {
+      openSettingsButtonText: texts.openSettingsButtonText,
+      dismissButtonText: texts.dismissButtonText,
+    },
+  );
   if (openSettings) {
     // Not reaching the settings page leaves the member where a dismissed alert would.
     await imagePickerPlatform.openAppSettings().catch(() => undefined);
@@ -94,7 +99,10 @@ async function refuse(
   return cancelled();
 }
 
-async function finish(picture: PickedPicture | null, options: PickImageOptions | undefined): Promise<PickResult> {
+async function finish(
+  picture: PickedPicture | null,
+  options: PickImageOptions | undefined,
+): Promise<PickResult> {
   if (!picture) return cancelled();
   return options?.resizeImage ? ImagePicker.resizeImage(picture) : picture;
 }
@@ -103,17 +111,25 @@ export class ImagePicker {
   static async resizeImage(picture: PickedPicture): Promise<ResizedPicture> {
     const target = uploadSizeFor(picture, imagePickerPlatform.os);
     const resized = await imagePickerPlatform.resizeToJpeg(picture.uri, target);
-    return { uri: resized.uri, name: 'photo.jpg', type: 'image/jpeg', width: resized.width, height: resized.height };
+    return {
+      uri: resized.uri,
+      name: 'photo.jpg',
+      type: 'image/jpeg',
+      width: resized.width,
+      height: resized.height,
+    };
   }
 
   static async pickImageFromLibrary(options?: PickImageOptions): Promise<PickResult> {
-    if (!(await imagePickerPlatform.requestMediaLibraryPermission())) return refuse('photoRoll', options);
+    if (!(await imagePickerPlatform.requestMediaLibraryPermission()))
+      return refuse('photoRoll', options);
     return finish(await imagePickerPlatform.launchLibrary(), options);
   }
 
   static async pickImageFromCamera(options?: PickImageOptions): Promise<PickResult> {
     if (!(await imagePickerPlatform.requestCameraPermission())) return refuse('camera', options);
-    if (!(await imagePickerPlatform.requestMediaLibraryPermission())) return refuse('photoRoll', options);
+    if (!(await imagePickerPlatform.requestMediaLibraryPermission()))
+      return refuse('photoRoll', options);
     return finish(await imagePickerPlatform.launchCamera(), options);
   }
 }

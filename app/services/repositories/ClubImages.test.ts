@@ -22,12 +22,15 @@ test.each([
   expect(urlToThumb(path)).toBe(expected);
 });
 
-test.each(['images/clubs/knitting.jpg', 'images/clubs/', '', 'images/clubs/constructor', 'images/clubs/toString.jpg'])(
-  '%s names no picture',
-  (path) => {
-    expect(urlToThumb(path)).toBeUndefined();
-  },
-);
+test.each([
+  'images/clubs/knitting.jpg',
+  'images/clubs/',
+  '',
+  'images/clubs/constructor',
+  'images/clubs/toString.jpg',
+])('%s names no picture', (path) => {
+  expect(urlToThumb(path)).toBeUndefined();
+});
 
 test('every one of the fifteen names gives a picture', () => {
   expect(thumbNames).toHaveLength(15);
