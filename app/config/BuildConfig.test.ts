@@ -105,4 +105,8 @@ describe('readBuildConfig', () => {
     ]);
     expect(config.uiTest).toEqual({ enabled: false });
   });
+
+  test('a default tab that names no tab is dropped', () => {
+    expect(readBuildConfig({ debug: { defaultTab: 'Nowhere' } }, {}).debug?.defaultTab).toBeNull();
+  });
 });

@@ -3,7 +3,11 @@
 import Constants from 'expo-constants';
 import { isPlainObject } from 'lodash';
 
-export type TabRouteName = 'ProgramsTab' | 'LogTab' | 'CoachTab' | 'GroupsTab' | 'SettingsTab';
+const TAB_ROUTE_NAMES = ['ProgramsTab', 'LogTab', 'CoachTab', 'GroupsTab', 'SettingsTab'] as const;
+export type TabRouteName = (typeof TAB_ROUTE_NAMES)[number];
+
+const isTabRouteName = (value: unknown): value is TabRouteName =>
+  TAB_ROUTE_NAMES.some((name) => name === value);
 
 export interface ApiErrorTestTrigger {
   url: string;
@@ -169,7 +173,7 @@ function readDebug(value: unknown): BuildDebugConfig | undefined {
   return {
     apiErrorTestTriggersEnabled: flag(bag.apiErrorTestTriggersEnabled),
     apiErrorTestTriggers: readTriggers(bag.apiErrorTestTriggers),
-    defaultTab: (text(bag.defaultTab) as TabRouteName | undefined) ?? null,
+    defaultTab: isTabRouteName(bag.defaultTab) ? bag.defaultTab : null,
     defaultProgram: bag.defaultProgram,
     simulatedApiToken: text(bag.simulatedApiToken) ?? null,
   };
