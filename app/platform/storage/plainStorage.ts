@@ -1,0 +1,29 @@
+// The device's plain persistent key-value storage (JSON texts the app can lose without harm).
+// The native module is reached only on first use: the storage package throws at import when its
+// module is missing, and that must not stop the app from loading.
+import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+let nativeStorage: Promise<AsyncStorageStatic> | undefined;
+
+function loadNativeStorage(): Promise<AsyncStorageStatic> {
+  nativeStorage ??= import('@react-native-async-storage/async-storage').then((module) => module.default);
+  return nativeStorage;
+}
+
+export const plainStorage: KeyValueStorage = {
+  async getItem(key) {
+    return (await loadNativeStorage()).getItem(key);
+  },
+  async setItem(key, value) {
+    await (await loadNativeStorage()).setItem(key, value);
+  },
+  async removeItem(key) {
+    await (await loadNativeStorage()).removeItem(key);
+  },
+};
