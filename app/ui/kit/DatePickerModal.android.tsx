@@ -1,25 +1,23 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { DateTime } from 'luxon';
-import { forwardRef, useImperativeHandle } from 'react';
+import { useImperativeHandle } from 'react';
 
 import { DATE_PICKER_OWN_DEFAULTS } from './datePickerDefaults';
-import type { DatePickerModalHandle, DatePickerModalProps } from './DatePickerModalTypes';
+import type { DatePickerModalProps } from './DatePickerModalTypes';
 import { Resolved, resolveKitProps } from './resolveKitProps';
 
 export type { DatePickerModalHandle, DatePickerModalProps } from './DatePickerModalTypes';
 
 /** On Android the picker is the platform's date or time dialog; it draws nothing itself. */
-export const DatePickerModal = forwardRef<DatePickerModalHandle, DatePickerModalProps>(
-  function DatePickerModal(props, ref) {
-    const p = resolveKitProps('DatePickerModal', props, DATE_PICKER_OWN_DEFAULTS);
+export function DatePickerModal(props: DatePickerModalProps) {
+  const p = resolveKitProps('DatePickerModal', props, DATE_PICKER_OWN_DEFAULTS);
 
-    useImperativeHandle(ref, () => ({
-      showModal: () => openAndroidDialog(p),
-    }));
+  useImperativeHandle(props.ref, () => ({
+    showModal: () => openAndroidDialog(p),
+  }));
 
-    return null;
-  },
-);
+  return null;
+}
 
 type ResolvedProps = Resolved<DatePickerModalProps, typeof DATE_PICKER_OWN_DEFAULTS>;
 

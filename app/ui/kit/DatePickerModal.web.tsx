@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DATE_PICKER_OWN_DEFAULTS } from './datePickerDefaults';
-import type { DatePickerModalHandle, DatePickerModalProps } from './DatePickerModalTypes';
+import type { DatePickerModalProps } from './DatePickerModalTypes';
 import { resolveKitProps } from './resolveKitProps';
 import { usePendingDate } from './usePendingDate';
 
@@ -28,69 +28,68 @@ export function fromInputValue(mode: 'date' | 'time', text: string, pending: Dat
 }
 
 /** In a browser the sheet holds the browser's own date or time input. */
-export const DatePickerModal = forwardRef<DatePickerModalHandle, DatePickerModalProps>(
-  function DatePickerModal(props, ref) {
-    const p = resolveKitProps('DatePickerModal', props, DATE_PICKER_OWN_DEFAULTS);
-    const [isModalVisible, setModalVisible] = useState(false);
-    const { pendingDate, setPendingDate, resetPendingDate } = usePendingDate(props, props.date);
-    const mode = p.mode;
+// The ref arrives as a prop, so `props` stays the owner's own object between the control's redraws.
+export function DatePickerModal(props: DatePickerModalProps) {
+  const p = resolveKitProps('DatePickerModal', props, DATE_PICKER_OWN_DEFAULTS);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const { pendingDate, setPendingDate, resetPendingDate } = usePendingDate(props, props.date);
+  const mode = p.mode;
 
-    useImperativeHandle(ref, () => ({
-      showModal: async () => {
-        if (mode === 'date' || mode === 'time') {
-          setModalVisible(true);
-        }
-      },
-    }));
+  useImperativeHandle(props.ref, () => ({
+    showModal: async () => {
+      if (mode === 'date' || mode === 'time') {
+        setModalVisible(true);
+      }
+    },
+  }));
 
-    if (mode !== 'date' && mode !== 'time') {
-      return null;
-    }
-    const cancel = () => {
-      setModalVisible(false);
-      resetPendingDate();
-    };
-    const confirm = () => {
-      p.onChangeDate(pendingDate);
-      setModalVisible(false);
-    };
-    const { ConfirmButtonComponent, CancelButtonComponent } = p;
+  if (mode !== 'date' && mode !== 'time') {
+    return null;
+  }
+  const cancel = () => {
+    setModalVisible(false);
+    resetPendingDate();
+  };
+  const confirm = () => {
+    p.onChangeDate(pendingDate);
+    setModalVisible(false);
+  };
+  const { ConfirmButtonComponent, CancelButtonComponent } = p;
 
-    return (
-      <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={cancel}>
-        <View style={[styles.layer, p.anchor === 'top' ? styles.atTop : styles.atBottom]}>
-          <Pressable testID="DatePickerModal.Backdrop" style={styles.backdrop} onPress={cancel} />
-          <View style={{ backgroundColor: p.iosModalBackgroundColor }}>
-            <View style={[styles.bar, p.confirmCancelBarStyle]}>
-              <TouchableOpacity testID="DatePickerModal.Cancel" hitSlop={10} onPress={cancel}>
-                <CancelButtonComponent />
-              </TouchableOpacity>
-              <TouchableOpacity testID="DatePickerModal.Confirm" hitSlop={10} onPress={confirm}>
-                <ConfirmButtonComponent />
-              </TouchableOpacity>
-            </View>
-            <View style={styles.inputBox}>
-              <input
-                data-testid="DatePickerModal.Input"
-                type={mode}
-                value={toInputValue(mode, pendingDate)}
-                min={mode === 'date' ? toInputValue('date', p.minDate) : undefined}
-                max={mode === 'date' ? toInputValue('date', p.maxDate) : undefined}
-                style={inputStyle}
-                onChange={(event) => {
-                  const next = fromInputValue(mode, event.target.value, pendingDate);
-                  if (next) {
-                    setPendingDate(next);
-                  }
-                }}
-              />
-            </View>
+  return (
+    <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={cancel}>
+      <View style={[styles.layer, p.anchor === 'top' ? styles.atTop : styles.atBottom]}>
+        <Pressable testID="DatePickerModal.Backdrop" style={styles.backdrop} onPress={cancel} />
+        <View style={{ backgroundColor: p.iosModalBackgroundColor }}>
+          <View style={[styles.bar, p.confirmCancelBarStyle]}>
+            <TouchableOpacity testID="DatePickerModal.Cancel" hitSlop={10} onPress={cancel}>
+              <CancelButtonComponent />
+            </TouchableOpacity>
+            <TouchableOpacity testID="DatePickerModal.Confirm" hitSlop={10} onPress={confirm}>
+              <ConfirmButtonComponent />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.inputBox}>
+            <input
+              data-testid="DatePickerModal.Input"
+              type={mode}
+              value={toInputValue(mode, pendingDate)}
+              min={mode === 'date' ? toInputValue('date', p.minDate) : undefined}
+              max={mode === 'date' ? toInputValue('date', p.maxDate) : undefined}
+              style={inputStyle}
+              onChange={(event) => {
+                const next = fromInputValue(mode, event.target.value, pendingDate);
+                if (next) {
+                  setPendingDate(next);
+                }
+              }}
+            />
           </View>
         </View>
-      </Modal>
-    );
-  },
-);
+      </View>
+    </Modal>
+  );
+}
 
 const inputStyle = { fontSize: 18, padding: 8 };
 

@@ -19,6 +19,7 @@ export interface DatePickerModalProps {
   iosCalendarStyles?: MonthCalendarStyles;
   ConfirmButtonComponent?: React.ComponentType;
   CancelButtonComponent?: React.ComponentType;
+  ref?: React.Ref<DatePickerModalHandle>;
 }
 
 export interface DatePickerModalHandle {

@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { BadgeIcon } from './BadgeIcon';
 import { clearPresets, setPreset } from './presets';
 import { SegmentedControl } from './SegmentedControl';
 import { PickerCell, RowTextInput } from './UiKitCommon';
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: ReactTestInstance): TextStyle & ViewStyle =>
+  StyleSheet.flatten(node.props.style) ?? {};
 
 afterEach(() => clearPresets());
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TextStyle, ViewStyle } from 'react-native';
 
 import { Button, Presets } from './Button';
 import { clearPresets, setPreset } from './presets';
@@ -8,8 +9,8 @@ import { RowCenteredButton } from './RowCenteredButton';
 import { RowChevronButton } from './RowChevronButton';
 import { RowEditorControl } from './RowEditorControl';
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+const flat = (node: ReactTestInstance): TextStyle & ViewStyle =>
+  StyleSheet.flatten(node.props.style) ?? {};
 
 afterEach(() => clearPresets());
 
