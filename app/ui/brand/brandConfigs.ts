@@ -35,7 +35,7 @@ export function createTestBrandConfig(apiUrl: string, settings: BrandSettings): 
     sso: {
       ...base.sso,
       enabled: settings.testBrandSsoEnabled,
-      type: 'oauth2',
+      type: settings.testBrandSsoEnabled ? 'oauth2' : base.sso.type,
       authorizationTokenEndpoint: settings.testBrandSsoAuthorizeUrl || `${apiUrl}/sso/authorize`,
       ios: platformSso,
       android: { ...platformSso },
