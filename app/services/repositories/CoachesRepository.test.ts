@@ -120,7 +120,9 @@ describe('getMessages', () => {
 });
 
 describe('postMessage', () => {
-  const parts = (form: unknown) => [...(form as FormData).entries()];
+  const parts = (form: unknown) => [
+    ...(form as { entries(): IterableIterator<[string, unknown]> }).entries(),
+  ];
 
   test('a picture without text sends only "image", resized', async () => {
     apis.mock.apiV4

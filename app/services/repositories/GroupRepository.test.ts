@@ -220,7 +220,9 @@ describe('leaderboards', () => {
 });
 
 describe('posting', () => {
-  const parts = (form: unknown) => [...(form as FormData).entries()];
+  const parts = (form: unknown) => [
+    ...(form as { entries(): IterableIterator<[string, unknown]> }).entries(),
+  ];
 
   test('a picture-only reply sends the resized picture, "parent_id" and the socket id', async () => {
     apis.mock.apiV5

@@ -2,31 +2,27 @@ import { createRecordingApis, type RecordingApis } from '../../test/recordingHtt
 import { LogRepository, type LogEntryInput } from './LogRepository';
 
 // The provider is the tracker metadata's; here it only has to show which logs it was handed.
-jest.mock(
-  '../trackers/TrackerMetadataProvider',
-  () => ({
-    TrackerMetadataProvider: class {
-      processed: unknown[] = [];
-      processTrackers(trackers: unknown[]) {
-        this.processed.push(['trackers', trackers.length]);
-      }
-      processLogs({ logs, trackerId }: { logs: unknown[]; trackerId: unknown }) {
-        this.processed.push(['logs', trackerId, logs.length]);
-      }
-      getTrackerClientMetadata({ tracker }: { tracker: { meta?: { slug?: string } } }) {
-        return { type: tracker.meta?.slug ?? 'custom-counter' };
-      }
-      getLogClientMetadata({ log, trackerId }: { log: { id: string }; trackerId: unknown }) {
-        return {
-          isCrossedOut: false,
-          seen: `${String(trackerId)}:${log.id}`,
-          processed: this.processed.length,
-        };
-      }
-    },
-  }),
-  { virtual: true },
-);
+jest.mock('../trackers/TrackerMetadataProvider', () => ({
+  TrackerMetadataProvider: class {
+    processed: unknown[] = [];
+    processTrackers(trackers: unknown[]) {
+      this.processed.push(['trackers', trackers.length]);
+    }
+    processLogs({ logs, trackerId }: { logs: unknown[]; trackerId: unknown }) {
+      this.processed.push(['logs', trackerId, logs.length]);
+    }
+    getTrackerClientMetadata({ tracker }: { tracker: { meta?: { slug?: string } } }) {
+      return { type: tracker.meta?.slug ?? 'custom-counter' };
+    }
+    getLogClientMetadata({ log, trackerId }: { log: { id: string }; trackerId: unknown }) {
+      return {
+        isCrossedOut: false,
+        seen: `${String(trackerId)}:${log.id}`,
+        processed: this.processed.length,
+      };
+    }
+  },
+}));
 
 let apis: RecordingApis;
 let user: { userDto: { id: number; pollingConnectedAppsRequired: boolean } | null };

@@ -35,7 +35,7 @@ export interface LogRecord extends ServerRecord {
 export interface TrackerRecord extends ServerRecord {
   id: string;
   serverId: number;
-  clientMeta: { type: string } & Record<string, unknown>;
+  clientMeta: ReturnType<TrackerMetadataProvider['getTrackerClientMetadata']>;
   user: ServerRecord & { logs: LogRecord[] };
 }
 
