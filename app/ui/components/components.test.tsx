@@ -24,6 +24,7 @@ jest.mock(
     virtual: true,
   },
 );
+// The arrow pictures are drawn by the icon artwork; the pager only needs a source for each.
 jest.mock('../../assets/icons/ui/arrow-left-white.png', () => 1, { virtual: true });
 jest.mock('../../assets/icons/ui/arrow-right-white.png', () => 2, { virtual: true });
 
