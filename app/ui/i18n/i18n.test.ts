@@ -1,0 +1,85 @@
+import { englishTexts } from './englishTexts';
+import { fieldAbbreviationText, i18n, ssoErrorText, t, trackerNameText } from './i18n';
+
+describe('t', () => {
+  test.each([
+    ['LOG:ERRORS:SAVE_FAILED', "Sorry, can't save right now"],
+    ['GENERAL:OK', 'OK'],
+    ['GENERAL:DATES:YESTERDAY', 'Yesterday'],
+    ['LOG:TRACKERS:BLOOD-PRESSURE', 'Blood Pressure'],
+    ['LOGIN:ERRORS:SSO:UNRECOGNIZED_URL', englishTexts.LOGIN.ERRORS.SSO.UNRECOGNIZED_URL],
+  ] as const)('%s gives its text', (key, text) => {
+    expect(t(key)).toBe(text);
+  });
+
+  test('fills every placeholder, the same one twice too', () => {
+    expect(t('SETTINGS:ENTER_AN_INVITE_ID', { article: 'an', inviteIdName: 'Invite ID' })).toBe(
+      'Enter an Invite ID',
+    );
+    expect(t('SYNCED_APPS:CONFIRMATION', { appName: 'Talvo', syncedAppName: 'Fitbit' })).toBe(
+      'Talvo is now syncing with your Fitbit account. Note that it may take up to 24 hours for synced data to appear on the Talvo log screen.',
+    );
+  });
+
+  test('inserts placeholder values unchanged', () => {
+    expect(t('COMMUNITY:GROUP_FEED:MESSAGE_GROUP', { groupName: 'Walk & <Talk> "A"' })).toBe(
+      'Message Walk & <Talk> "A".',
+    );
+    expect(
+      t('COMMUNITY:MODERATION_OPTIONS:HIDE_ALL_MESSAGES_FROM_USER_TITLE', { username: 3 }),
+    ).toBe('Hide all messages from 3?');
+  });
+
+  test('stays English on a device set to another language', () => {
+    expect(i18n.language).toBe('en');
+    expect(i18n.t('GENERAL:CANCEL', { lng: 'de' })).toBe('Cancel');
+  });
+});
+
+describe('keys built at run time', () => {
+  test.each([
+    ['pedometer', 'My Steps', 'Steps'],
+    ['cardio', 'Exercise', 'Activities'],
+    ['body-fat', 'Fat', 'Body Fat'],
+    ['custom-counter', 'Push-ups', 'Push-ups'],
+    ['custom-question-freeform', 'Mood today', 'Mood today'],
+  ])('tracker type %s named %s shows %s', (type, name, shown) => {
+    expect(trackerNameText(type, name)).toBe(shown);
+  });
+
+  test.each([
+    ['systolic', 'sys'],
+    ['diastolic', 'dia'],
+    ['avgHeartRate', 'avg'],
+    ['minHeartRate', 'min'],
+    ['maxHeartRate', 'max'],
+    ['pulse', 'FIELD_ABBREVIATIONS.PULSE'],
+  ])('field %s is abbreviated %s', (field, text) => {
+    expect(fieldAbbreviationText(field)).toBe(text);
+  });
+
+  test.each([
+    ['RESPONSE_MALFORMED', englishTexts.LOGIN.ERRORS.SSO.RESPONSE_MALFORMED],
+    ['NO_AUTHORIZATION_CODE', englishTexts.LOGIN.ERRORS.SSO.NO_AUTHORIZATION_CODE],
+    ['UNEXPECTED', englishTexts.LOGIN.ERRORS.SSO.UNEXPECTED],
+    ['SOMETHING_ELSE', 'ERRORS.SSO.SOMETHING_ELSE'],
+  ])('single sign-on error %s', (type, text) => {
+    expect(ssoErrorText(type)).toBe(text);
+  });
+});
+
+describe('missing keys', () => {
+  test.each([
+    ['LOG:NOT_THERE', 'NOT_THERE'],
+    ['LOG:ERRORS:NOT_THERE', 'ERRORS.NOT_THERE'],
+    ['NO_NAMESPACE', 'NO_NAMESPACE'],
+    // a group is no text
+    ['LOG:TRACKERS', 'TRACKERS'],
+  ])('%s yields its path %s', (key, path) => {
+    expect(i18n.t(key)).toBe(path);
+  });
+
+  test('a default text wins over the path', () => {
+    expect(i18n.t('LOG:ERRORS:NOT_THERE', { defaultValue: 'Fallback' })).toBe('Fallback');
+  });
+});
