@@ -44,7 +44,8 @@ export const deviceInfo: DeviceInfo = {
   deviceName: Device.deviceName ?? null,
   deviceModel: Device.modelName ?? null,
   deviceYearClass: Device.deviceYearClass ?? null,
-  isDevelopmentShell: Platform.OS !== 'web' && Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
+  isDevelopmentShell:
+    Platform.OS !== 'web' && Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
   shellSdkVersion: Constants.expoConfig?.sdkVersion ?? null,
   locale: deviceLocale,
   timeZoneName: () => DateTime.local().zoneName ?? 'UTC',

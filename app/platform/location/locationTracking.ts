@@ -45,7 +45,9 @@ function isLocationSdkModule(candidate: unknown): candidate is LocationSdkModule
 /** The SDK's module of this build, or nothing. Never throws. */
 export function lookUpLocationSdk(modules: unknown = NativeModules): LocationSdkModule | undefined {
   try {
-    const found = (modules as Record<string, unknown> | null | undefined)?.[LOCATION_SDK_MODULE_NAME];
+    const found = (modules as Record<string, unknown> | null | undefined)?.[
+      LOCATION_SDK_MODULE_NAME
+    ];
     return isLocationSdkModule(found) ? found : undefined;
   } catch {
     return undefined;
@@ -53,7 +55,9 @@ export function lookUpLocationSdk(modules: unknown = NativeModules): LocationSdk
 }
 
 async function readOsLocationPermission(): Promise<OsLocationPermission> {
-  const { getForegroundPermissionsAsync } = await import('expo-location');
+  // Loaded on first use: only a build with the SDK ever reads it.
+  const { getForegroundPermissionsAsync } =
+    require('expo-location') as typeof import('expo-location');
   const { status } = await getForegroundPermissionsAsync();
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }

@@ -21,7 +21,10 @@ function toPermission(status: unknown): NotificationPermission {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
 
-const loadNotifications = () => import('expo-notifications');
+type NotificationsModule = typeof import('expo-notifications');
+
+const loadNotifications = async (): Promise<NotificationsModule> =>
+  require('expo-notifications') as NotificationsModule;
 
 export const pushPlatform: PushPlatform = {
   async getPermission() {
@@ -35,6 +38,8 @@ export const pushPlatform: PushPlatform = {
   async getDevicePushToken() {
     const { getDevicePushTokenAsync } = await loadNotifications();
     const token = await getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data !== '' ? { type: token.type, data: token.data } : null;
+    return typeof token.data === 'string' && token.data !== ''
+      ? { type: token.type, data: token.data }
+      : null;
   },
 };

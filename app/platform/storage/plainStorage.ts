@@ -12,7 +12,9 @@ export interface KeyValueStorage {
 let nativeStorage: Promise<AsyncStorageStatic> | undefined;
 
 function loadNativeStorage(): Promise<AsyncStorageStatic> {
-  nativeStorage ??= import('@react-native-async-storage/async-storage').then((module) => module.default);
+  nativeStorage ??= import('@react-native-async-storage/async-storage').then(
+    (module) => module.default,
+  );
   return nativeStorage;
 }
 
