@@ -1,0 +1,319 @@
+// One tracker of the signed-in member: the server's description, its type's client metadata and
+// the member's entries.
+import { getEnv, hasEnv, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import { sortBy } from 'lodash';
+import {
+  dateRangeForInterval,
+  getToday as getDeviceToday,
+  type DateInterval,
+} from '../../services/dates/DateUtils';
+import { latestHistoricalForDate as latestHistoricalByReducer } from '../../services/trackers/LogHelpers';
+import type {
+  ActivityOption,
+  PrimaryField,
+  TrackerDisplayProperties,
+} from '../../services/trackers/TrackerDisplayProperties';
+import type { StoreEnvironment } from '../StoreEnvironment';
+import { getGraphSlice, type GraphSlice } from './getGraphSlice';
+import type { LogInstance, LogSnapshotIn } from './Log';
+import { logsForDate, totalForDate, totalForWeek } from './LogModelHelpers';
+import { UserData } from './UserData';
+
+export interface TrackerMeta {
+  readonly slug?: string | null;
+  readonly tags?: readonly string[] | null;
+  readonly logFormat?: string | null;
+  readonly config?: {
+    readonly units?: string | null;
+    readonly options?: readonly unknown[] | null;
+    readonly [key: string]: unknown;
+  } | null;
+  readonly [key: string]: unknown;
+}
+
+/** Client metadata of a tracker: its type's row of the table, with room for later settings. */
+export type TrackerClientMeta = TrackerDisplayProperties & {
+  readonly subType?: unknown;
+  readonly questionOptions?: unknown;
+  readonly uom?: string | null;
+};
+
+export type StatsAggregateType = 'sum' | 'count' | 'latestForInterval' | 'latestHistorical';
+
+export interface StatsQuery {
+  date?: string | null;
+  interval?: DateInterval;
+  aggregateType?: StatsAggregateType | string;
+}
+
+export interface TrackerStats {
+  total: number | null;
+  interval: DateInterval;
+  latestLog: LogInstance | null;
+  aggregateType: StatsAggregateType | string;
+}
+
+export interface UpdatedTrackerFields {
+  palettesId?: unknown;
+  name?: string | null;
+  meta?: TrackerMeta | null;
+  clientMeta?: TrackerClientMeta | null;
+}
+
+const TYPES_WITHOUT_GOALS = new Set([
+  'blood-pressure',
+  'blood-glucose',
+  'body-fat',
+  'weight',
+  'sleep',
+  'heart-rate',
+  'custom-question-freeform',
+  'custom-question-multiple-choice',
+]);
+
+// Entries from the server carry their server id as `id`; one made on the device keeps its UUID.
+const entryKey = (entry: { id: string; serverId?: number | null }): string =>
+  entry.serverId != null ? String(entry.serverId) : entry.id;
+
+export const Tracker = types
+  .model('Tracker', {
+    id: types.identifier,
+    serverId: types.maybeNull(types.number),
+    palettesId: types.frozen<unknown>(),
+    name: types.optional(types.string, ''),
+    meta: types.frozen<TrackerMeta>({}),
+    user: types.optional(UserData, {}),
+    clientMeta: types.frozen<TrackerClientMeta>(),
+  })
+  .views((self) => ({
+    get logs(): LogInstance[] {
+      return self.user.logs;
+    },
+    get type(): string {
+      return self.clientMeta.type;
+    },
+    get primaryField(): PrimaryField {
+      return self.clientMeta.primaryField;
+    },
+    get activityOptions(): ActivityOption[] {
+      return self.clientMeta.activityOptions ?? [];
+    },
+    get rank(): number | null | undefined {
+      return self.user.settings?.rank;
+    },
+    get options(): readonly unknown[] {
+      return self.meta.config?.options ?? [];
+    },
+    get units(): string | null {
+      return self.meta.config?.units ?? null;
+    },
+    get isNew(): boolean {
+      return self.serverId === null;
+    },
+    get canBeTotaled(): boolean {
+      return self.clientMeta.aggregateType === 'total';
+    },
+    get shouldShowHistorical(): boolean {
+      return self.clientMeta.prefillWithHistorical === true;
+    },
+    get isStandard(): boolean {
+      return self.meta.tags?.includes('Standard') === true;
+    },
+    get isCustom(): boolean {
+      return self.meta.tags?.includes('Custom') === true;
+    },
+    get isServings(): boolean {
+      return self.meta.tags?.includes('Servings') === true;
+    },
+    get supportsGoals(): boolean {
+      return !TYPES_WITHOUT_GOALS.has(self.clientMeta.type);
+    },
+    get today(): string {
+      return hasEnv(self) ? getEnv<StoreEnvironment>(self).getToday() : getDeviceToday();
+    },
+  }))
+  .views((self) => ({
+    get sortKey(): number | null | undefined {
+      return self.rank;
+    },
+    get newLog(): LogInstance | undefined {
+      return self.logs.find((log) => log.isNew);
+    },
+    logFor(id: string | null | undefined): LogInstance | undefined {
+      return id == null ? undefined : self.logs.find((log) => log.id === id);
+    },
+    logsForDateSorted(date: string): LogInstance[] {
+      const sorted = sortBy(logsForDate({ logs: self.logs, date }), (log) => log.sortKey);
+      if (self.clientMeta.multipleValuesDisabled && sorted.length > 1) {
+        return [sorted[sorted.length - 1]];
+      }
+      return sorted.filter((log) => !log.isRedundant);
+    },
+    primaryFieldUnits({ useMetricUnits }: { useMetricUnits: boolean }): string | null {
+      if (self.units) {
+        return self.units;
+      }
+      if (useMetricUnits && self.clientMeta.primaryFieldMetricUom) {
+        return self.clientMeta.primaryFieldMetricUom;
+      }
+      return self.clientMeta.primaryFieldUom;
+    },
+    summaryGraphSlice({
+      startDate,
+      endDate,
+      timeframe,
+    }: {
+      startDate: string;
+      endDate: string;
+      timeframe: string;
+    }): GraphSlice {
+      const { graphConfig, primaryField, deduplicationRule } = self.clientMeta;
+      return getGraphSlice({
+        startDate,
+        endDate,
+        timeframe,
+        logs: self.logs,
+        graphType: graphConfig.type,
+        primaryField,
+        requiresDeduplication: deduplicationRule != null,
+        deduplicationRule,
+        includeExtraData: true,
+      });
+    },
+    statsFor({ date, interval = 'day', aggregateType = 'sum' }: StatsQuery = {}): TrackerStats {
+      const day = date || self.today;
+      const stats: TrackerStats = { total: null, interval, latestLog: null, aggregateType };
+      const counted = self.logs.filter((log) => !log.isCrossedOut);
+      const within = ({ startDate, endDate }: { startDate: string; endDate: string }) =>
+        self.logs.filter((log) => log.date >= startDate && log.date <= endDate);
+
+      if (aggregateType === 'sum' && interval === 'day') {
+        stats.total = totalForDate({ logs: counted, date: day });
+      } else if (aggregateType === 'sum' && interval === 'week') {
+        stats.total = totalForWeek({ logs: counted, date: day });
+      } else if (aggregateType === 'count' && interval === 'day') {
+        stats.total = logsForDate({ logs: counted, date: day }).length;
+      } else if (aggregateType === 'count' && interval === 'week') {
+        const { startDate, endDate } = dateRangeForInterval({ date: day, interval: 'week' });
+        stats.total = counted.filter((log) => log.date >= startDate && log.date <= endDate).length;
+      } else if (aggregateType === 'latestForInterval') {
+        stats.latestLog = latestHistoricalByReducer({
+          logs: within(dateRangeForInterval({ date: day, interval })),
+          date: day,
+        });
+      } else if (aggregateType === 'latestHistorical') {
+        const latest = latestHistoricalByReducer({
+          logs: self.logs.filter((log) => !log.isNew),
+          date: day,
+        });
+        stats.latestLog = latest;
+        if (self.canBeTotaled) {
+          stats.total = latest ? totalForDate({ logs: counted, date: latest.date }) : 0;
+        }
+      }
+      return stats;
+    },
+  }))
+  .views((self) => ({
+    childLogsForDate(date: string): LogInstance[] {
+      return self.logsForDateSorted(date).filter((log) => log.isChild);
+    },
+    isUserValueEnteredForDate(date: string): boolean {
+      return self.logsForDateSorted(date).some((log) => !log.isSynced);
+    },
+    isValueEnteredForDate(date: string): boolean {
+      return self.logsForDateSorted(date).length > 0;
+    },
+  }))
+  .actions((self) => ({
+    addLog(log: LogInstance | LogSnapshotIn): void {
+      self.user.logs.push(log);
+    },
+    removeLog(log: { id: string; serverId?: number | null }): void {
+      const { id, serverId } = log;
+      const doomed = self.user.logs.filter(
+        (held) => held.id === id || (serverId != null && held.serverId === serverId),
+      );
+      for (const held of doomed) {
+        self.user.logs.remove(held);
+      }
+    },
+    swapLogPage({
+      startDate,
+      endDate,
+      logs,
+      updatedTracker,
+    }: {
+      startDate: string;
+      endDate: string;
+      logs: readonly LogSnapshotIn[];
+      updatedTracker?: UpdatedTrackerFields | null;
+    }): void {
+      if (updatedTracker) {
+        if (updatedTracker.palettesId !== undefined) {
+          self.palettesId = updatedTracker.palettesId;
+        }
+        self.name = updatedTracker.name ?? self.name;
+        self.meta = updatedTracker.meta ?? self.meta;
+        if (updatedTracker.clientMeta) {
+          self.clientMeta = updatedTracker.clientMeta;
+        }
+      }
+      const seen = new Set<string>();
+      const page: LogSnapshotIn[] = [];
+      for (const entry of logs) {
+        const key = entryKey(entry);
+        if (!seen.has(key)) {
+          seen.add(key);
+          page.push(entry);
+        }
+      }
+      // Held entries that stay keep their instance, so an entry being edited keeps its edits.
+      const dropped: LogInstance[] = [];
+      for (const held of self.user.logs) {
+        const fromServerInRange =
+          !held.isNew &&
+          held.id === String(held.serverId) &&
+          held.date >= startDate &&
+          held.date <= endDate;
+        const key = entryKey(held);
+        if (fromServerInRange || seen.has(key)) {
+          dropped.push(held);
+        } else {
+          seen.add(key);
+        }
+      }
+      for (const held of dropped) {
+        self.user.logs.remove(held);
+      }
+      self.user.logs.unshift(...page);
+    },
+    setName(name: string): void {
+      self.name = name;
+    },
+    setPalettesId(palettesId: unknown): void {
+      self.palettesId = palettesId;
+    },
+    setServerId(serverId: number | null): void {
+      self.serverId = serverId;
+    },
+    setMeta(meta: TrackerMeta): void {
+      self.meta = meta;
+    },
+    setType(type: string): void {
+      self.clientMeta = { ...self.clientMeta, type };
+    },
+    setSubType(subType: unknown): void {
+      self.clientMeta = { ...self.clientMeta, subType };
+    },
+    setQuestionOptions(questionOptions: unknown): void {
+      self.clientMeta = { ...self.clientMeta, questionOptions };
+    },
+    setUnits(units: string): void {
+      self.meta = { ...self.meta, config: { ...self.meta.config, units } };
+      self.clientMeta = { ...self.clientMeta, uom: units };
+    },
+  }));
+
+export type TrackerInstance = Instance<typeof Tracker>;
+export type TrackerSnapshotIn = SnapshotIn<typeof Tracker>;
