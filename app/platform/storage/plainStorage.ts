@@ -9,12 +9,12 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
-let nativeStorage: Promise<AsyncStorageStatic> | undefined;
+let nativeStorage: AsyncStorageStatic | undefined;
 
-function loadNativeStorage(): Promise<AsyncStorageStatic> {
-  nativeStorage ??= import('@react-native-async-storage/async-storage').then(
-    (module) => module.default,
-  );
+async function loadNativeStorage(): Promise<AsyncStorageStatic> {
+  nativeStorage ??= (
+    require('@react-native-async-storage/async-storage') as { default: AsyncStorageStatic }
+  ).default;
   return nativeStorage;
 }
 
