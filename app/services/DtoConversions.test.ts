@@ -12,7 +12,11 @@ import {
 describe('DtoConversions', () => {
   test('camelizeKeys renames keys at every depth and keeps values', () => {
     expect(
-      camelizeKeys({ photo_url: 'u', created_at: 3, nested_list: [{ source_filename: 'a.jpg' }, 'text'] }),
+      camelizeKeys({
+        photo_url: 'u',
+        created_at: 3,
+        nested_list: [{ source_filename: 'a.jpg' }, 'text'],
+      }),
     ).toEqual({ photoUrl: 'u', createdAt: 3, nestedList: [{ sourceFilename: 'a.jpg' }, 'text'] });
     expect(camelizeKeys(null)).toBeNull();
     expect(camelizeKeys('snake_text')).toBe('snake_text');
@@ -44,7 +48,9 @@ describe('DtoConversions', () => {
   });
 
   test('requireRecord and requireList fail with the given text', () => {
-    expect(() => requireRecord('<html>', 'Bad answer')).toThrow(new MalformedAnswerError('Bad answer'));
+    expect(() => requireRecord('<html>', 'Bad answer')).toThrow(
+      new MalformedAnswerError('Bad answer'),
+    );
     expect(() => requireList({ data: [] }, 'Not a list')).toThrow('Not a list');
     expect(requireList([1], 'Not a list')).toEqual([1]);
     expect(requireRecord({ a: 1 }, 'Bad answer')).toEqual({ a: 1 });

@@ -34,7 +34,8 @@ export const LOGIN_ANSWER_ERROR = 'The sign-in answer holds no token';
 
 function tokenOf(body: unknown): string {
   const record = requireRecord(body, LOGIN_ANSWER_ERROR);
-  if (typeof record.token !== 'string' || record.token === '') throw new MalformedAnswerError(LOGIN_ANSWER_ERROR);
+  if (typeof record.token !== 'string' || record.token === '')
+    throw new MalformedAnswerError(LOGIN_ANSWER_ERROR);
   return record.token;
 }
 
@@ -72,7 +73,9 @@ export class AuthenticationRepository {
     const token = tokenOf(data);
     await this._setApiToken(token);
     const isNewUser = requireRecord(data, LOGIN_ANSWER_ERROR).is_new_user;
-    return { isNewUser: isNewUser === undefined || isNewUser === null ? undefined : Boolean(isNewUser) };
+    return {
+      isNewUser: isNewUser === undefined || isNewUser === null ? undefined : Boolean(isNewUser),
+    };
   }
 
   async isPushNotificationPermissionGranted(): Promise<boolean> {
@@ -91,7 +94,10 @@ export class AuthenticationRepository {
     const token = await this._push.getDevicePushToken().catch(() => null);
     if (!token) return;
     try {
-      await this._apiV4.post('/users/me/push-tokens', { platform: this._device.os, token: token.data });
+      await this._apiV4.post('/users/me/push-tokens', {
+        platform: this._device.os,
+        token: token.data,
+      });
     } catch {
       // The next sign-in registers again.
     }

@@ -34,7 +34,8 @@ export class TrackingRepository {
     if (status === undefined) return undefined;
     const denied = status === 'DENIED';
     // A refusal can still be asked again while the OS has never put the question.
-    const canAsk = denied && (await this._locationTracking.getOsLocationPermission()) === 'undetermined';
+    const canAsk =
+      denied && (await this._locationTracking.getOsLocationPermission()) === 'undetermined';
     return {
       canTrack: !denied && status !== 'UNKNOWN',
       canAsk,

@@ -1,6 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { isRecord, MalformedAnswerError, numberOrNull, pathSegment, requireList } from '../DtoConversions';
+import {
+  isRecord,
+  MalformedAnswerError,
+  numberOrNull,
+  pathSegment,
+  requireList,
+} from '../DtoConversions';
 
 export const SCORE_HISTORY_ERROR = 'The score history answer is not a list of days';
 
@@ -57,7 +63,9 @@ export class TrendsRepository {
   }
 
   async getTalvoScoreHistory({ endDate }: ScoreHistoryRange): Promise<ScoreHistory> {
-    const { data } = await this._apiV3.get<unknown>(`user/-/module/talvo_factor/30/${pathSegment(endDate)}`);
+    const { data } = await this._apiV3.get<unknown>(
+      `user/-/module/talvo_factor/30/${pathSegment(endDate)}`,
+    );
     const days = requireList(data, SCORE_HISTORY_ERROR).map(scoreDayOf);
     const last = days.find((day) => day.date === endDate);
     return {

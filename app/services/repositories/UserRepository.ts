@@ -163,7 +163,10 @@ function enabledDataOf(components: JsonRecord): EnabledData {
 }
 
 function userRecordOf(profile: unknown): JsonRecord & { id: number } {
-  const user = requireRecord(requireRecord(profile, PROFILE_ANSWER_ERROR).user, PROFILE_ANSWER_ERROR);
+  const user = requireRecord(
+    requireRecord(profile, PROFILE_ANSWER_ERROR).user,
+    PROFILE_ANSWER_ERROR,
+  );
   if (typeof user.id !== 'number') throw new MalformedAnswerError(PROFILE_ANSWER_ERROR);
   return user as JsonRecord & { id: number };
 }
@@ -221,7 +224,9 @@ export class UserRepository {
       await this._storage.setItem(USED_PROGRAMS_BEFORE_KEY, JSON.stringify(true));
       return typeof stored === 'string' && stored !== '' ? Boolean(JSON.parse(stored)) : false;
     } catch {
-      await this._storage.setItem(USED_PROGRAMS_BEFORE_KEY, JSON.stringify(true)).catch(() => undefined);
+      await this._storage
+        .setItem(USED_PROGRAMS_BEFORE_KEY, JSON.stringify(true))
+        .catch(() => undefined);
       return true;
     }
   }
@@ -258,8 +263,10 @@ export class UserRepository {
     const body: JsonRecord = { ...fields };
     if ('firstName' in fields) body.firstname = fields.firstName;
     if ('lastName' in fields) body.lastname = fields.lastName;
-    if (fields.birthDate !== undefined && fields.birthDate !== null) body.birthday = fields.birthDate;
-    if (fields.units !== undefined && fields.units !== null) body.metric = fields.units === 'metric';
+    if (fields.birthDate !== undefined && fields.birthDate !== null)
+      body.birthday = fields.birthDate;
+    if (fields.units !== undefined && fields.units !== null)
+      body.metric = fields.units === 'metric';
     const { data } = await this._apiV5.put<unknown>('users/me', body);
     return this._userDtoToUserBusinessObject({ user: data });
   }
@@ -269,7 +276,10 @@ export class UserRepository {
     return data;
   }
 
-  async changePassword({ currentPassword, newPassword }: PasswordChange): Promise<AxiosResponse<unknown>> {
+  async changePassword({
+    currentPassword,
+    newPassword,
+  }: PasswordChange): Promise<AxiosResponse<unknown>> {
     const id = this.memberId();
     return this._apiV3.put<unknown>(`/user/${id}`, {
       id,
@@ -287,7 +297,10 @@ export class UserRepository {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
     const answer = requireRecord(data, PHOTO_ANSWER_ERROR);
-    return { ...answer, photoSource: imageUrlToSource(stringOrNull(answer.image_url), this._apiV3) };
+    return {
+      ...answer,
+      photoSource: imageUrlToSource(stringOrNull(answer.image_url), this._apiV3),
+    };
   }
 
   async submitPromoCode(code: string, source: PromoCodeSource): Promise<unknown> {
@@ -301,10 +314,18 @@ export class UserRepository {
 
   /** Resolves when the code is valid; an invalid code fails with the service's answer. */
   async validatePromoCode(code: string): Promise<AxiosResponse<unknown>> {
-    return this._supportApi.get<unknown>('/validate-promo-code', { params: withoutAbsent({ promo_code: code }) });
+    return this._supportApi.get<unknown>('/validate-promo-code', {
+      params: withoutAbsent({ promo_code: code }),
+    });
   }
 
-  async registerUser({ firstName, lastName, email, password, inviteId }: Registration): Promise<ClientUser> {
+  async registerUser({
+    firstName,
+    lastName,
+    email,
+    password,
+    inviteId,
+  }: Registration): Promise<ClientUser> {
     const body: JsonRecord = { firstname: firstName, email, password };
     if (lastName !== undefined && lastName !== '') body.lastname = lastName;
     if (inviteId) body.invite_code = inviteId;
@@ -329,7 +350,11 @@ export class UserRepository {
   }
 
   async reportLinkClicked({ url, contextId, contextType }: LinkClick): Promise<void> {
-    await this._apiV4.post('users/me/tracking/link', { url, context_id: contextId, context_type: contextType });
+    await this._apiV4.post('users/me/tracking/link', {
+      url,
+      context_id: contextId,
+      context_type: contextType,
+    });
   }
 
   /** Converts a profile {"user", "components"} and merges it over the current member. */
