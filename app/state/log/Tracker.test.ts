@@ -1,0 +1,315 @@
+import { overrideToday } from '../../services/dates/DateUtils';
+import { Tracker } from './Tracker';
+import { makeTracker, newEntry, savedEntry } from './testTrackers';
+import { getTrackerDisplayProperties } from '../../services/trackers/TrackerDisplayProperties';
+
+const untimed = { isUntimedActivity: true, isTimedActivity: false };
+
+afterEach(() => overrideToday(null));
+
+describe('Tracker.statsFor', () => {
+  // Wednesday 2021-01-27 lies in the Monday week 01-25..01-31 and the Sunday week 01-24..01-30.
+  const week = () =>
+    makeTracker('water', [
+      savedEntry({ userTime: '2021-01-24 09:00:00', quantity: 1 }),
+      savedEntry({ userTime: '2021-01-25 09:00:00', quantity: 2 }),
+      savedEntry({ userTime: '2021-01-27 09:00:00', quantity: 3 }),
+      savedEntry({
+        userTime: '2021-01-27 10:00:00',
+        quantity: 50,
+        clientMeta: { isCrossedOut: true },
+      }),
+      savedEntry({ userTime: '2021-01-29 09:00:00', quantity: 4 }),
+      savedEntry({ userTime: '2021-01-31 09:00:00', quantity: 5 }),
+      newEntry({ id: 'n', userTime: '2021-02-01 09:00:00', quantity: 6 }),
+    ]);
+
+  test.each([
+    ['sum', 'day', '2021-01-27', 3],
+    ['sum', 'week', '2021-01-27', 14],
+    ['sum', 'week', '2021-01-31', 14],
+    ['count', 'day', '2021-01-27', 1],
+    ['count', 'week', '2021-01-27', 4],
+    ['count', 'week', '2021-01-31', 2],
+    ['sum', 'month', '2021-01-27', null],
+    ['average', 'day', '2021-01-27', null],
+  ] as const)('%s per %s of %s gives %s', (aggregateType, interval, date, total) => {
+    expect(week().statsFor({ date, interval, aggregateType })).toEqual({
+      total,
+      interval,
+      latestLog: null,
+      aggregateType,
+    });
+  });
+
+  test('with no arguments it sums the day that the environment calls today', () => {
+    const tracker = Tracker.create(
+      {
+        id: '1',
+        serverId: 1,
+        palettesId: null,
+        clientMeta: getTrackerDisplayProperties('water'),
+        user: { logs: [savedEntry({ userTime: '2021-01-29 09:00:00', quantity: 4 })] },
+      },
+      { getToday: () => '2021-01-29' },
+    );
+    expect(tracker.statsFor()).toEqual({
+      total: 4,
+      interval: 'day',
+      latestLog: null,
+      aggregateType: 'sum',
+    });
+  });
+
+  test('without an environment today is the device day', () => {
+    overrideToday('2021-01-25');
+    expect(week().statsFor().total).toBe(2);
+  });
+
+  test('latestForInterval of a week takes the latest entry up to the day within the week', () => {
+    const stats = week().statsFor({
+      date: '2021-01-27',
+      interval: 'week',
+      aggregateType: 'latestForInterval',
+    });
+    expect(stats.latestLog?.quantity).toBe(50);
+    const monday = makeTracker('weight', [
+      savedEntry({ userTime: '2021-01-25 09:00:00', weight: 180 }),
+      savedEntry({ userTime: '2021-01-29 09:00:00', weight: 179 }),
+      savedEntry({ userTime: '2021-01-22 09:00:00', weight: 181 }),
+    ]);
+    const wednesday = monday.statsFor({
+      date: '2021-01-27',
+      interval: 'week',
+      aggregateType: 'latestForInterval',
+    });
+    expect(wednesday.latestLog?.weight).toBe(180);
+    expect(wednesday.total).toBeNull();
+  });
+
+  test('latestForInterval of a month looks back only to the first of the month', () => {
+    const tracker = makeTracker('weight', [
+      savedEntry({ userTime: '2021-01-30 09:00:00', weight: 180 }),
+    ]);
+    const query = { interval: 'month', aggregateType: 'latestForInterval' } as const;
+    expect(tracker.statsFor({ ...query, date: '2021-01-31' }).latestLog?.weight).toBe(180);
+    expect(tracker.statsFor({ ...query, date: '2021-02-02' }).latestLog).toBeNull();
+  });
+
+  test('the day latest follows the tracker-metadata rule: a synced daily total beats a later typed entry', () => {
+    const tracker = makeTracker('pedometer', [
+      savedEntry({ userTime: '2021-01-27 18:00:00', quantity: 300 }),
+      savedEntry({
+        userTime: '2021-01-27 00:00:00',
+        quantity: 900,
+        source: 'googlefit',
+        clientMeta: untimed,
+      }),
+    ]);
+    const stats = tracker.statsFor({ date: '2021-01-27', aggregateType: 'latestHistorical' });
+    expect(stats.latestLog?.quantity).toBe(900);
+    expect(stats.total).toBe(1200);
+  });
+
+  test('latestHistorical skips new entries and totals the latest day of a total type', () => {
+    const stats = week().statsFor({ date: '2021-02-03', aggregateType: 'latestHistorical' });
+    expect(stats.latestLog?.quantity).toBe(5);
+    expect(stats.total).toBe(5);
+  });
+
+  test('latestHistorical without a saved entry: no entry, total 0 for a total type, null otherwise', () => {
+    const water = makeTracker('water', [
+      newEntry({ id: 'n', userTime: '2021-01-27 09:00:00', quantity: 1 }),
+    ]);
+    expect(water.statsFor({ date: '2021-01-27', aggregateType: 'latestHistorical' })).toMatchObject(
+      {
+        latestLog: null,
+        total: 0,
+      },
+    );
+    const weight = makeTracker('weight');
+    expect(
+      weight.statsFor({ date: '2021-01-27', aggregateType: 'latestHistorical' }).total,
+    ).toBeNull();
+  });
+});
+
+describe('Tracker day lists', () => {
+  test('a question tracker shows only the last entry of the day by sort key', () => {
+    const tracker = makeTracker('custom-question-freeform', [
+      savedEntry({ userTime: '2021-01-27 18:00:00', response: 'late' }),
+      savedEntry({ userTime: '2021-01-27 08:00:00', response: 'early' }),
+    ]);
+    expect(tracker.logsForDateSorted('2021-01-27').map((log) => log.response)).toEqual(['late']);
+  });
+
+  test('redundant entries are left out, children stay and are listed apart', () => {
+    const tracker = makeTracker('cardio', [
+      savedEntry({
+        serverId: 3,
+        userTime: '2021-01-27 10:00:00',
+        hiDuration: 600,
+        source: 'googlefit',
+        clientMeta: { isCrossedOut: true, isChild: true },
+      }),
+      savedEntry({
+        serverId: 2,
+        userTime: '2021-01-27 00:00:00',
+        hiDuration: 0,
+        source: 'googlefit',
+        clientMeta: { ...untimed, isRedundant: true },
+      }),
+      savedEntry({ serverId: 1, userTime: '2021-01-27 09:00:00', hiDuration: 1200 }),
+      savedEntry({ serverId: 4, userTime: '2021-01-28 09:00:00', hiDuration: 1200 }),
+    ]);
+    expect(tracker.logsForDateSorted('2021-01-27').map((log) => log.id)).toEqual(['1', '3']);
+    expect(tracker.childLogsForDate('2021-01-27').map((log) => log.id)).toEqual(['3']);
+    expect(tracker.isUserValueEnteredForDate('2021-01-27')).toBe(true);
+    expect(tracker.isValueEnteredForDate('2021-01-29')).toBe(false);
+  });
+
+  test('logFor and newLog find entries by id and newness', () => {
+    const tracker = makeTracker('water', [
+      savedEntry({ serverId: 5, userTime: '2021-01-27 10:00:00' }),
+      newEntry({ id: 'n', userTime: '2021-01-27 11:00:00' }),
+    ]);
+    expect(tracker.logFor('5')?.serverId).toBe(5);
+    expect(tracker.logFor('missing')).toBeUndefined();
+    expect(tracker.newLog?.id).toBe('n');
+  });
+});
+
+describe('Tracker descriptions', () => {
+  test.each([
+    ['custom-counter', { config: { units: 'uns' } }, true, 'uns'],
+    ['custom-counter', { config: { units: 'uns' } }, false, 'uns'],
+    ['weight', {}, true, 'kg'],
+    ['weight', {}, false, 'lbs'],
+    ['water', {}, true, 'svg'],
+    ['water', {}, false, 'svg'],
+  ])('%s with meta %j and metric %s shows %s', (type, meta, useMetricUnits, units) => {
+    expect(makeTracker(type, [], { meta }).primaryFieldUnits({ useMetricUnits })).toBe(units);
+  });
+
+  test('tags, options, rank and goals', () => {
+    const tracker = makeTracker('custom-question-multiple-choice', [], {
+      meta: { tags: ['Custom', 'Notes'], config: { options: ['a', 'b'] } },
+      rank: 4,
+    });
+    expect([tracker.isCustom, tracker.isStandard, tracker.isServings]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect([tracker.options, tracker.units, tracker.sortKey]).toEqual([['a', 'b'], null, 4]);
+    expect([tracker.supportsGoals, tracker.canBeTotaled]).toEqual([false, false]);
+    expect(makeTracker('sleep').supportsGoals).toBe(false);
+    expect(makeTracker('water').supportsGoals).toBe(true);
+    expect(makeTracker('water').options).toEqual([]);
+    expect(makeTracker('weight').shouldShowHistorical).toBe(true);
+    expect(makeTracker('cardio').activityOptions).toHaveLength(21);
+    expect(makeTracker('water').activityOptions).toEqual([]);
+  });
+
+  test('setUnits changes the meta units and the client units', () => {
+    const tracker = makeTracker('custom-counter', [], { meta: { config: { options: null } } });
+    tracker.setUnits('cups');
+    expect(tracker.meta.config).toEqual({ options: null, units: 'cups' });
+    expect(tracker.clientMeta.uom).toBe('cups');
+    expect(tracker.primaryFieldUnits({ useMetricUnits: false })).toBe('cups');
+  });
+
+  test('setType, setSubType and setQuestionOptions copy the client metadata', () => {
+    const tracker = makeTracker('water');
+    const before = tracker.clientMeta;
+    tracker.setType('servings');
+    tracker.setSubType('fruit');
+    tracker.setQuestionOptions(['x']);
+    expect(tracker.clientMeta).toMatchObject({
+      type: 'servings',
+      subType: 'fruit',
+      questionOptions: ['x'],
+    });
+    expect(before.type).toBe('water');
+    tracker.setName('Fruit');
+    tracker.setPalettesId('trackers-custom-002');
+    tracker.setServerId(null);
+    tracker.setMeta({ tags: ['Servings'] });
+    expect([tracker.name, tracker.palettesId, tracker.isNew, tracker.isServings]).toEqual([
+      'Fruit',
+      'trackers-custom-002',
+      true,
+      true,
+    ]);
+  });
+});
+
+describe('Tracker entry lists', () => {
+  test('swapLogPage keeps older entries, new entries and device copies replaced by the page', () => {
+    const tracker = makeTracker('water', [
+      savedEntry({ serverId: 26, userTime: '2021-01-26 09:00:00', quantity: 1 }),
+      savedEntry({ serverId: 20, userTime: '2021-01-20 09:00:00', quantity: 2 }),
+      {
+        id: 'device-uuid',
+        serverId: 27,
+        source: 'talvo',
+        userTime: '2021-01-27 09:00:00',
+        quantity: 3,
+      },
+      newEntry({ id: 'new-uuid', userTime: '2021-01-28 09:00:00', quantity: 4 }),
+    ]);
+    const kept = tracker.logFor('20');
+    tracker.swapLogPage({
+      startDate: '2021-01-24',
+      endDate: '2021-01-30',
+      logs: [
+        savedEntry({ serverId: 27, userTime: '2021-01-27 09:00:00', quantity: 3 }),
+        savedEntry({ serverId: 29, userTime: '2021-01-29 09:00:00', quantity: 5 }),
+        savedEntry({ serverId: 29, userTime: '2021-01-29 09:00:00', quantity: 99 }),
+      ],
+    });
+    expect(tracker.logs.map((log) => log.id)).toEqual(['27', '29', '20', 'new-uuid']);
+    expect(tracker.logFor('29')?.quantity).toBe(5);
+    expect(tracker.logFor('20')).toBe(kept);
+  });
+
+  test('swapLogPage with an updated tracker refreshes its description', () => {
+    const tracker = makeTracker('custom-counter');
+    tracker.swapLogPage({
+      startDate: '2021-01-24',
+      endDate: '2021-01-30',
+      logs: [],
+      updatedTracker: {
+        name: 'Push-ups',
+        palettesId: 'trackers-custom-002',
+        meta: { logFormat: 'questions-log' },
+        clientMeta: getTrackerDisplayProperties('custom-question-freeform'),
+      },
+    });
+    expect([tracker.name, tracker.palettesId, tracker.meta.logFormat, tracker.type]).toEqual([
+      'Push-ups',
+      'trackers-custom-002',
+      'questions-log',
+      'custom-question-freeform',
+    ]);
+  });
+
+  test('removeLog of a new entry removes only it; of a saved one also its copies', () => {
+    const tracker = makeTracker('water', [
+      newEntry({ id: 'n1', userTime: '2021-01-27 09:00:00' }),
+      newEntry({ id: 'n2', userTime: '2021-01-27 10:00:00' }),
+      savedEntry({ serverId: 8, userTime: '2021-01-27 11:00:00' }),
+      { id: 'device', serverId: 8, source: 'talvo', userTime: '2021-01-27 11:00:00' },
+    ]);
+    tracker.removeLog(tracker.logs[0]);
+    expect(tracker.logs.map((log) => log.id)).toEqual(['n2', '8', 'device']);
+    tracker.removeLog(tracker.logs[1]);
+    expect(tracker.logs.map((log) => log.id)).toEqual(['n2']);
+  });
+
+  test('addLog appends an entry', () => {
+    const tracker = makeTracker('water');
+    tracker.addLog(newEntry({ id: 'n', userTime: '2021-01-27 09:00:00' }));
+    expect(tracker.logs.map((log) => log.trackerId)).toEqual(['1']);
+  });
+});
