@@ -18,37 +18,78 @@ export const SERVICE_TIME_ZONE = 'America/New_York';
 
 let todayOverride: string | null = null;
 
-const SQL_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?$/;
-
 const NEAR_ZONE_CHANGE_MS = 3 * 3600 * 1000;
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
-// Entry times are parsed for every entry of a multi-year load, so the common SQL forms go
-// straight to the platform's local-time constructor; luxon takes anything else.
+const ZERO = 48;
+
+// The number written by `length` digits at `at`, or -1 when any of them is not a digit.
+function digitsAt(text: string, at: number, length: number): number {
+  let value = 0;
+  for (let i = at; i < at + length; i += 1) {
+    const digit = text.charCodeAt(i) - ZERO;
+    if (!(digit >= 0 && digit <= 9)) {
+      return -1;
+    }
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const scratch = new Date(0);
+
+function offsetAt(time: number): number {
+  scratch.setTime(time);
+  return scratch.getTimezoneOffset();
+}
+
+// Entry times are parsed for every entry of a multi-year load, so the SQL forms
+// "yyyy-MM-dd[ HH:mm[:ss[.fraction]]]" are read here without allocating and go straight to the
+// platform's local-time constructor; luxon takes anything else.
 function sqlTextToDate(text: string): Date {
-  const m = SQL_TEXT.exec(text);
-  const year = m ? Number(m[1]) : 0;
-  if (!m || year < 100) {
+  const { length } = text;
+  const year = digitsAt(text, 0, 4);
+  const month = text.charCodeAt(4) === 45 ? digitsAt(text, 5, 2) : -1;
+  const day = text.charCodeAt(7) === 45 ? digitsAt(text, 8, 2) : -1;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let ms = 0;
+  let valid = year >= 100 && month >= 0 && day >= 0 && (length === 10 || length >= 16);
+  if (valid && length > 10) {
+    const separator = text.charCodeAt(10);
+    hour = digitsAt(text, 11, 2);
+    minute = text.charCodeAt(13) === 58 ? digitsAt(text, 14, 2) : -1;
+    valid = (separator === 32 || separator === 84) && hour >= 0 && minute >= 0;
+    if (valid && length > 16) {
+      second = text.charCodeAt(16) === 58 && length >= 19 ? digitsAt(text, 17, 2) : -1;
+      valid = second >= 0 && (length === 19 || (text.charCodeAt(19) === 46 && length > 20));
+      if (valid && length > 19) {
+        const fractionDigits = length - 20;
+        const fraction = fractionDigits <= 9 ? digitsAt(text, 20, fractionDigits) : -1;
+        valid = fraction >= 0;
+        ms =
+          Math.floor(fraction / 10 ** Math.max(0, fractionDigits - 3)) *
+          10 ** Math.max(0, 3 - fractionDigits);
+      }
+    }
+  }
+  if (!valid || hour > 23 || minute > 59 || second > 59) {
     return DateTime.fromSQL(text).toJSDate();
   }
-  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  const date = new Date(
-    year,
-    Number(m[2]) - 1,
-    Number(m[3]),
-    m[4] ? Number(m[4]) : 0,
-    m[5] ? Number(m[5]) : 0,
-    m[6] ? Number(m[6]) : 0,
-    ms,
-  );
+  const date = new Date(year, month - 1, day, hour, minute, second, ms);
+  if (date.getDate() !== day || date.getMonth() !== month - 1) {
+    // the platform rolls "2021-02-31" over into March; luxon calls it invalid
+    return DateTime.fromSQL(text).toJSDate();
+  }
   // Near a daylight-saving change (a skipped or repeated hour) luxon decides, so every reader
   // of the same text agrees on the instant.
-  const offset = date.getTimezoneOffset();
   const time = date.getTime();
+  const offset = date.getTimezoneOffset();
   if (
-    new Date(time - NEAR_ZONE_CHANGE_MS).getTimezoneOffset() !== offset ||
-    new Date(time + NEAR_ZONE_CHANGE_MS).getTimezoneOffset() !== offset
+    offsetAt(time - NEAR_ZONE_CHANGE_MS) !== offset ||
+    offsetAt(time + NEAR_ZONE_CHANGE_MS) !== offset
   ) {
     return DateTime.fromSQL(text).toJSDate();
   }

@@ -56,25 +56,23 @@ export interface LogCatalogInputs<L extends LogLike = LogLike> {
   deduplicationRule?: string | null;
 }
 
-interface EntryFacts<L> {
-  log: L;
-  id: string;
-  index: number;
-  time: number;
-  timed: boolean;
-  untimed: boolean;
-  synced: boolean;
-  source: string | null;
-  value: number;
-  isZero: boolean;
-  crossedOut: boolean;
-  child: boolean;
-  redundant: boolean;
-}
+// Per-entry facts live in typed arrays rather than one object per entry, so a load of years of
+// minute readings costs the collector nothing per entry and the work stays linear.
+const TIMED = 1;
+const UNTIMED = 2;
+const SYNCED = 4;
+const ZERO = 8;
+const CROSSED_OUT = 16;
+const CHILD = 32;
+const REDUNDANT = 64;
 
-interface DayWork<L extends LogLike> {
-  day: LogCatalogDay<L>;
-  entries: EntryFacts<L>[];
+interface Facts {
+  ids: string[];
+  time: Float64Array;
+  value: Float64Array;
+  source: Int32Array;
+  flags: Uint8Array;
+  index: Int32Array;
 }
 
 // Basic metadata records are shared between entries with the same flags and source, so a load of
@@ -109,104 +107,133 @@ function basicMetadataFor(
 
 // The day's decisions ("last manual entry", "first on a tie", sums) follow this order rather than
 // the order of the input, so the same entries always give the same catalog.
-function compareEntries<L>(a: EntryFacts<L>, b: EntryFacts<L>): number {
-  if (a.time !== b.time) {
-    return a.time < b.time ? -1 : 1;
+function compareEntries(facts: Facts, a: number, b: number): number {
+  const { time, ids } = facts;
+  if (time[a] !== time[b]) {
+    return time[a] < time[b] ? -1 : 1;
   }
-  if (a.id.length !== b.id.length) {
-    return a.id.length - b.id.length;
+  const idA = ids[a];
+  const idB = ids[b];
+  if (idA.length !== idB.length) {
+    return idA.length - idB.length;
   }
-  if (a.id !== b.id) {
-    return a.id < b.id ? -1 : 1;
+  if (idA !== idB) {
+    return idA < idB ? -1 : 1;
   }
-  return a.index - b.index;
+  return a - b;
 }
 
-function inCanonicalOrder<L>(entries: EntryFacts<L>[]): EntryFacts<L>[] {
+function inCanonicalOrder(facts: Facts, entries: Int32Array): Int32Array {
   for (let i = 1; i < entries.length; i += 1) {
-    if (compareEntries(entries[i - 1], entries[i]) > 0) {
-      return [...entries].sort(compareEntries);
+    if (compareEntries(facts, entries[i - 1], entries[i]) > 0) {
+      return Int32Array.from(entries).sort((a, b) => compareEntries(facts, a, b));
     }
   }
   return entries;
 }
 
-function latestReducer<L>(current: EntryFacts<L> | null, candidate: EntryFacts<L>): EntryFacts<L> {
-  if (
-    !current ||
-    (current.timed && candidate.untimed) ||
-    (candidate.untimed && candidate.source === 'Apple') ||
-    (current.timed && candidate.time >= current.time)
-  ) {
-    return candidate;
-  }
-  return current;
-}
+const has = (facts: Facts, entry: number, flag: number): boolean =>
+  (facts.flags[entry] & flag) !== 0;
 
-function largestValue<L>(entries: EntryFacts<L>[]): EntryFacts<L> | null {
-  let best: EntryFacts<L> | null = null;
+// The entry with the largest value among those with all of `flags` (the first on a tie), or -1.
+function largestWith(facts: Facts, entries: Int32Array, flags: number): number {
+  let best = -1;
   for (const entry of entries) {
-    if (!best || entry.value > best.value) {
+    if (
+      (facts.flags[entry] & flags) === flags &&
+      (best < 0 || facts.value[entry] > facts.value[best])
+    ) {
       best = entry;
     }
   }
   return best;
 }
 
-function crossOut<L>(entries: EntryFacts<L>[], rule: string, talvoTotal: number, active: number) {
-  const syncedEntries = entries.filter((entry) => entry.synced);
+function crossOut(
+  facts: Facts,
+  entries: Int32Array,
+  rule: string,
+  talvoTotal: number,
+  active: number,
+) {
+  const { flags, value, source } = facts;
   if (rule === 'activitiesAndSteps') {
-    const syncedUntimed = syncedEntries.filter((entry) => entry.untimed);
-    const pedometer = syncedUntimed.reduce((max, entry) => Math.max(max, entry.value), 0);
+    const dailyTotal = largestWith(facts, entries, SYNCED | UNTIMED);
+    const pedometer = dailyTotal < 0 ? 0 : Math.max(0, value[dailyTotal]);
     if (active > pedometer) {
-      syncedUntimed.forEach((entry) => (entry.crossedOut = true));
-      return;
-    }
-    const dailyTotal = largestValue(syncedUntimed);
-    if (dailyTotal && dailyTotal.value >= active) {
-      syncedEntries.forEach((entry) => (entry.crossedOut = entry !== dailyTotal));
+      for (const entry of entries) {
+        if (has(facts, entry, SYNCED) && has(facts, entry, UNTIMED)) {
+          flags[entry] |= CROSSED_OUT;
+        }
+      }
+    } else if (dailyTotal >= 0 && value[dailyTotal] >= active) {
+      for (const entry of entries) {
+        if (has(facts, entry, SYNCED) && entry !== dailyTotal) {
+          flags[entry] |= CROSSED_OUT;
+        }
+      }
     }
   } else if (rule === 'heartRate') {
-    const averaged = new Set(syncedEntries.filter((e) => e.untimed).map((e) => e.source));
-    syncedEntries.forEach((entry) => {
-      if (entry.timed && averaged.has(entry.source)) {
-        entry.crossedOut = true;
+    const averaged = new Set<number>();
+    for (const entry of entries) {
+      if (has(facts, entry, SYNCED) && has(facts, entry, UNTIMED)) {
+        averaged.add(source[entry]);
       }
-    });
+    }
+    for (const entry of entries) {
+      if (has(facts, entry, SYNCED) && has(facts, entry, TIMED) && averaged.has(source[entry])) {
+        flags[entry] |= CROSSED_OUT;
+      }
+    }
   } else if (talvoTotal !== 0) {
-    syncedEntries.forEach((entry) => (entry.crossedOut = true));
+    for (const entry of entries) {
+      if (has(facts, entry, SYNCED)) {
+        flags[entry] |= CROSSED_OUT;
+      }
+    }
   } else {
-    const kept = largestValue(syncedEntries);
-    if (kept) {
-      entries.forEach((entry) => (entry.crossedOut = entry !== kept));
+    const kept = largestWith(facts, entries, SYNCED);
+    if (kept >= 0) {
+      for (const entry of entries) {
+        if (entry !== kept) {
+          flags[entry] |= CROSSED_OUT;
+        }
+      }
     }
   }
 }
 
-function markChildrenAndRedundant<L>(entries: EntryFacts<L>[], rule: string, isTotal: boolean) {
+function markChildrenAndRedundant(
+  facts: Facts,
+  entries: Int32Array,
+  rule: string,
+  isTotal: boolean,
+) {
+  const { flags, value, source } = facts;
   if (rule === 'heartRate') {
-    entries.forEach((entry) => {
-      if (entry.crossedOut) {
-        entry.child = true;
-        entry.redundant = true;
+    for (const entry of entries) {
+      if (has(facts, entry, CROSSED_OUT)) {
+        flags[entry] |= CHILD | REDUNDANT;
       }
-    });
+    }
   } else {
     // the largest daily total of each service: an activity it contains is its child
-    const dailyTotalBySource = new Map<string | null, number>();
+    const dailyTotalBySource = new Map<number, number>();
     for (const entry of entries) {
-      if (entry.synced && entry.untimed) {
-        const held = dailyTotalBySource.get(entry.source);
+      if (has(facts, entry, SYNCED) && has(facts, entry, UNTIMED)) {
+        const held = dailyTotalBySource.get(source[entry]);
         dailyTotalBySource.set(
-          entry.source,
-          held === undefined ? entry.value : Math.max(held, entry.value),
+          source[entry],
+          held === undefined ? value[entry] : Math.max(held, value[entry]),
         );
       }
     }
     for (const entry of entries) {
-      if (entry.crossedOut && !entry.untimed) {
-        const dailyTotal = dailyTotalBySource.get(entry.source);
-        entry.child = dailyTotal !== undefined && dailyTotal >= entry.value;
+      if (has(facts, entry, CROSSED_OUT) && !has(facts, entry, UNTIMED)) {
+        const dailyTotal = dailyTotalBySource.get(source[entry]);
+        if (dailyTotal !== undefined && dailyTotal >= value[entry]) {
+          flags[entry] |= CHILD;
+        }
       }
     }
   }
@@ -215,27 +242,41 @@ function markChildrenAndRedundant<L>(entries: EntryFacts<L>[], rule: string, isT
   }
   // A crossed-out daily total adds nothing to the day's list when its service's activities of
   // that day add up to more.
-  const activitiesBySource = new Map<string | null, number>();
+  const activitiesBySource = new Map<number, number>();
   for (const entry of entries) {
-    if (!entry.untimed) {
+    if (!has(facts, entry, UNTIMED)) {
       activitiesBySource.set(
-        entry.source,
-        (activitiesBySource.get(entry.source) ?? 0) + entry.value,
+        source[entry],
+        (activitiesBySource.get(source[entry]) ?? 0) + value[entry],
       );
     }
   }
   for (const entry of entries) {
     if (
-      entry.crossedOut &&
-      entry.untimed &&
-      entry.value < (activitiesBySource.get(entry.source) ?? 0)
+      (has(facts, entry, CROSSED_OUT) &&
+        has(facts, entry, UNTIMED) &&
+        value[entry] < (activitiesBySource.get(source[entry]) ?? 0)) ||
+      has(facts, entry, ZERO)
     ) {
-      entry.redundant = true;
-    }
-    if (entry.isZero) {
-      entry.redundant = true;
+      flags[entry] |= REDUNDANT;
     }
   }
+}
+
+function emptyDay<L extends LogLike>(date: string): LogCatalogDay<L> {
+  return {
+    date,
+    logs: [],
+    latest: null,
+    total: 0,
+    syncedPedometerTotal: 0,
+    talvoTotal: 0,
+    syncedActiveTotal: 0,
+    syncedLogs: [],
+    crossedOutLogs: [],
+    childLogs: [],
+    redundantLogs: [],
+  };
 }
 
 /** Builds a new catalog of one tracker's entries; the entries are not changed. */
@@ -255,111 +296,147 @@ export function getLogCatalog<L extends LogLike>({
   };
   const isTotal = aggregateType === 'total';
   const isLatest = aggregateType === 'latest';
-  const days = new Map<string, DayWork<L>>();
+  const count = logs.length;
+  const facts: Facts = {
+    ids: new Array<string>(count),
+    time: new Float64Array(count),
+    value: new Float64Array(count),
+    source: new Int32Array(count),
+    flags: new Uint8Array(count),
+    index: new Int32Array(count),
+  };
+  const dayOfEntry = new Int32Array(count).fill(-1);
+  const sourceNumbers = new Map<string | null, number>();
+  // keyed by a number for the day, so no day text is made per entry
+  const dayNumbers = new Map<number, number>();
+  const days: LogCatalogDay<L>[] = [];
+  const dayCounts: number[] = [];
 
-  logs.forEach((log, index) => {
+  // Step 1: file each entry under its day, in input order.
+  for (let entry = 0; entry < count; entry += 1) {
+    const log = logs[entry];
     const date = getTimeForLog(log);
     const timed = isTimedActivityAt(log, date);
     const untimed = isUntimedActivityAt(log, date);
     const synced = isSynced(log);
     const id = String(log.id);
+    facts.ids[entry] = id;
     catalog.basicMetadata.set(id, basicMetadataFor(timed, untimed, synced, log.source));
     if (!date) {
-      return;
+      continue;
     }
-    const dayText = dateToDateString(date);
-    let work = days.get(dayText);
-    if (!work) {
-      work = {
-        day: {
-          date: dayText,
-          logs: [],
-          latest: null,
-          total: 0,
-          syncedPedometerTotal: 0,
-          talvoTotal: 0,
-          syncedActiveTotal: 0,
-          syncedLogs: [],
-          crossedOutLogs: [],
-          childLogs: [],
-          redundantLogs: [],
-        },
-        entries: [],
-      };
-      days.set(dayText, work);
-      catalog.dates.set(dayText, work.day);
+    const dayKey = date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+    let dayNumber = dayNumbers.get(dayKey);
+    if (dayNumber === undefined) {
+      dayNumber = days.length;
+      dayNumbers.set(dayKey, dayNumber);
+      const day = emptyDay<L>(dateToDateString(date));
+      days.push(day);
+      dayCounts.push(0);
+      catalog.dates.set(day.date, day);
+    }
+    dayCounts[dayNumber] += 1;
+    dayOfEntry[entry] = dayNumber;
+    const day = days[dayNumber];
+    day.logs.push(log);
+    if (synced) {
+      day.syncedLogs.push(log);
+    }
+    const source = getEffectiveSource(log);
+    let sourceNumber = sourceNumbers.get(source);
+    if (sourceNumber === undefined) {
+      sourceNumber = sourceNumbers.size;
+      sourceNumbers.set(source, sourceNumber);
     }
     const raw = getPrimaryFieldValue({ log, primaryField });
-    work.day.logs.push(log);
-    if (synced) {
-      work.day.syncedLogs.push(log);
+    facts.time[entry] = date.getTime();
+    facts.value[entry] = toSummableNumber(raw);
+    facts.source[entry] = sourceNumber;
+    facts.flags[entry] =
+      (timed ? TIMED : 0) |
+      (untimed ? UNTIMED : 0) |
+      (synced ? SYNCED : 0) |
+      (raw === 0 ? ZERO : 0);
+  }
+
+  // Group the entries by day, keeping input order within each day.
+  const starts = new Int32Array(days.length + 1);
+  for (let d = 0; d < days.length; d += 1) {
+    starts[d + 1] = starts[d] + dayCounts[d];
+  }
+  const filled = Int32Array.from(starts.subarray(0, days.length));
+  const grouped = facts.index;
+  for (let entry = 0; entry < count; entry += 1) {
+    const dayNumber = dayOfEntry[entry];
+    if (dayNumber >= 0) {
+      grouped[filled[dayNumber]] = entry;
+      filled[dayNumber] += 1;
     }
-    work.entries.push({
-      log,
-      id,
-      index,
-      time: date.getTime(),
-      timed,
-      untimed,
-      synced,
-      source: getEffectiveSource(log),
-      value: toSummableNumber(raw),
-      isZero: raw === 0,
-      crossedOut: false,
-      child: false,
-      redundant: false,
-    });
-  });
+  }
 
   const rule = deduplicationRule ?? 'sleep';
-  for (const { day, entries } of days.values()) {
-    const ordered = inCanonicalOrder(entries);
-    let latest: EntryFacts<L> | null = null;
+  const { flags, value, time } = facts;
+  for (let d = 0; d < days.length; d += 1) {
+    const day = days[d];
+    const entries = grouped.subarray(starts[d], starts[d + 1]);
+    const ordered = inCanonicalOrder(facts, entries);
+    let latest = -1;
     for (const entry of ordered) {
       if (isLatest) {
-        latest = latestReducer(latest, entry);
+        // the latest-entry rule of the entry readers, on the facts already worked out
+        const candidateUntimed = has(facts, entry, UNTIMED);
+        const currentTimed = latest >= 0 && has(facts, latest, TIMED);
+        if (
+          latest < 0 ||
+          (currentTimed && candidateUntimed) ||
+          (candidateUntimed && facts.source[entry] === sourceNumbers.get('Apple')) ||
+          (currentTimed && time[entry] >= time[latest])
+        ) {
+          latest = entry;
+        }
       }
       if (isTotal) {
-        day.total += entry.value;
-        if (entry.synced) {
-          if (entry.untimed) {
-            day.syncedPedometerTotal = Math.max(day.syncedPedometerTotal, entry.value);
+        day.total += value[entry];
+        if (has(facts, entry, SYNCED)) {
+          if (has(facts, entry, UNTIMED)) {
+            day.syncedPedometerTotal = Math.max(day.syncedPedometerTotal, value[entry]);
           }
-          if (entry.timed) {
-            day.syncedActiveTotal += entry.value;
+          if (has(facts, entry, TIMED)) {
+            day.syncedActiveTotal += value[entry];
           }
         } else {
-          day.talvoTotal = entry.value;
+          day.talvoTotal = value[entry];
         }
       }
     }
-    day.latest = latest ? latest.log : null;
+    day.latest = latest >= 0 ? logs[latest] : null;
     if (!requiresDeduplication) {
       continue;
     }
-    crossOut(ordered, rule, day.talvoTotal, day.syncedActiveTotal);
-    markChildrenAndRedundant(ordered, rule, isTotal);
+    crossOut(facts, ordered, rule, day.talvoTotal, day.syncedActiveTotal);
+    markChildrenAndRedundant(facts, ordered, rule, isTotal);
     if (isTotal) {
       // summed afresh rather than subtracted, so rounding cannot leave a trace of crossed-out values
       day.total = 0;
       for (const entry of ordered) {
-        if (!entry.crossedOut) {
-          day.total += entry.value;
+        if (!has(facts, entry, CROSSED_OUT)) {
+          day.total += value[entry];
         }
       }
     }
     for (const entry of entries) {
-      if (entry.crossedOut) {
-        catalog.crossedOutLogs.add(entry.id);
-        day.crossedOutLogs.push(entry.log);
+      const state = flags[entry];
+      if (state & CROSSED_OUT) {
+        catalog.crossedOutLogs.add(facts.ids[entry]);
+        day.crossedOutLogs.push(logs[entry]);
       }
-      if (entry.child) {
-        catalog.childLogs.add(entry.id);
-        day.childLogs.push(entry.log);
+      if (state & CHILD) {
+        catalog.childLogs.add(facts.ids[entry]);
+        day.childLogs.push(logs[entry]);
       }
-      if (entry.redundant) {
-        catalog.redundantLogs.add(entry.id);
-        day.redundantLogs.push(entry.log);
+      if (state & REDUNDANT) {
+        catalog.redundantLogs.add(facts.ids[entry]);
+        day.redundantLogs.push(logs[entry]);
       }
     }
   }
