@@ -1,0 +1,2 @@
+export { SettingsStore } from './SettingsStore';
+export type { SettingsStoreInstance } from './SettingsStore';
