@@ -34,7 +34,9 @@ export const Coach = types
   }))
   .views((self) => ({
     get lastMessageIsPhoto(): boolean {
-      return self.lastMessageText === null && (mimeOf(self.lastMessage)?.startsWith('image') ?? false);
+      return (
+        self.lastMessageText === null && (mimeOf(self.lastMessage)?.startsWith('image') ?? false)
+      );
     },
     get lastMessageIsFileAttachment(): boolean {
       return self.lastMessageText === null && mimeOf(self.lastMessage) === 'application/pdf';

@@ -94,7 +94,9 @@ export const ConversationsStore = types
     conversationWithId(coachId: number): ConversationInstance | undefined {
       return self.conversations.find((conversation) => conversation.coachId === coachId);
     },
-    conversationForMessageInstancesId(messageInstancesId: number): ConversationInstance | undefined {
+    conversationForMessageInstancesId(
+      messageInstancesId: number,
+    ): ConversationInstance | undefined {
       return self.conversations.find((conversation) =>
         conversation.messages.some((message) => message.messageInstancesId === messageInstancesId),
       );

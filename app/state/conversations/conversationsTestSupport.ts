@@ -1,0 +1,56 @@
+// Fixtures for the conversations tests: a real coaches repository over recording mock clients.
+import { CoachesRepository } from '../../services/repositories/CoachesRepository';
+import { createRecordingApis, type RecordingApis } from '../../test/recordingHttp';
+import type { ConversationsEnvironment } from './Conversation';
+
+export const COACHES_URL = '/users/me/coaches?messages=HEAD&limit=1000000';
+export const NO_COACH_URL = 'users/me/coaches/no-coach-content';
+
+export interface ConversationsTestEnv {
+  apis: RecordingApis;
+  env: ConversationsEnvironment;
+}
+
+export function createConversationsTestEnv(): ConversationsTestEnv {
+  const apis = createRecordingApis();
+  const coachesRepository = new CoachesRepository({
+    apiV3: apis.apiV3,
+    apiV4: apis.apiV4,
+    apiV5: apis.apiV5,
+  });
+  return { apis, env: { coachesRepository } };
+}
+
+export interface MessageJson {
+  id: number;
+  message?: string | null;
+  sender?: string;
+  created_at?: number;
+  [key: string]: unknown;
+}
+
+/** `count` messages with ids counting down from `firstId`, one minute apart, newest first. */
+export function messagePage(firstId: number, count: number): MessageJson[] {
+  return Array.from({ length: count }, (_, k) => ({
+    id: firstId - k,
+    message: `m${firstId - k}`,
+    sender: k % 2 === 0 ? 'coach' : 'patient',
+    created_at: 1_600_000_000 + (firstId - k) * 60,
+    extra_field: 'dropped',
+  }));
+}
+
+export function coachJson(id: number, lastName: string | null, firstName: string | null = 'Kim') {
+  return { id, first_name: firstName, last_name: lastName, photo_url: null, coach_messages: [] };
+}
+
+/** A promise with its settle functions, for answers that arrive when the test says so. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
