@@ -1,5 +1,5 @@
 // Draws the tab and UI pictures from Material Design Icons (Apache-2.0) as PNG at 1x, 2x and
-// 3x. They are shapes on transparency: the app tints them, so only their alpha counts.
+// 3x. They are shapes on transparency that the app tints, so mostly only their alpha counts.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -19,13 +19,13 @@ function pathsOf(svg) {
 }
 
 // The square icon is fitted into the picture's box and centred in it.
-function pictureSvg(paths, width, height, scale) {
+function pictureSvg(paths, width, height, scale, fill) {
   const unit = ICON_BOX / Math.min(width, height);
   const boxWidth = width * unit;
   const boxHeight = height * unit;
   const left = (ICON_BOX - boxWidth) / 2;
   const top = (ICON_BOX - boxHeight) / 2;
-  const body = paths.map((d) => `<path fill="#000000" d="${d}"/>`).join('');
+  const body = paths.map((d) => `<path fill="${fill}" d="${d}"/>`).join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width * scale}" height="${height * scale}" ` +
     `viewBox="${left} ${top} ${boxWidth} ${boxHeight}">${body}</svg>`
@@ -35,14 +35,14 @@ function pictureSvg(paths, width, height, scale) {
 const tables = JSON.parse(await readFile(path.join(here, 'pictures.json'), 'utf8'));
 for (const [folder, pictures] of Object.entries(tables)) {
   await mkdir(path.join(root, folder), { recursive: true });
-  for (const [name, { icon, width, height }] of Object.entries(pictures)) {
+  for (const [name, { icon, width, height, fill = '#000000' }] of Object.entries(pictures)) {
     const paths = pathsOf(await readFile(path.join(mdiDir, `${icon}.svg`), 'utf8'));
     if (paths.length === 0) {
       throw new Error(`${icon}.svg has no path`);
     }
     for (const scale of SCALES) {
       const suffix = scale === 1 ? '' : `@${scale}x`;
-      const png = new Resvg(pictureSvg(paths, width, height, scale), {
+      const png = new Resvg(pictureSvg(paths, width, height, scale, fill), {
         fitTo: { mode: 'original' },
         font: { loadSystemFonts: false },
       })

@@ -1,0 +1,53 @@
+// The committed fonts must draw every code point the icon sets use.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { parse, type Font } from 'opentype.js';
+import {
+  CUSTOM_ICONS_FONT,
+  CUSTOM_ICONS_WEB_FONT,
+  customIconGlyphs,
+  customWebIconGlyphs,
+} from './glyphs';
+
+const fontsDir = path.join(__dirname, '../../assets/fonts');
+
+function loadFont(family: string): Font {
+  const file = readFileSync(path.join(fontsDir, `${family}.ttf`));
+  return parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength));
+}
+
+describe.each([
+  [CUSTOM_ICONS_FONT, customIconGlyphs],
+  [CUSTOM_ICONS_WEB_FONT, customWebIconGlyphs],
+])('%s', (family, table) => {
+  const font = loadFont(family);
+
+  test('is named after its family', () => {
+    expect(font.names.fontFamily.en).toBe(family);
+  });
+
+  test.each(Object.entries(table))('has a drawn glyph for %s', (_name, codePoint) => {
+    const index = font.charToGlyphIndex(String.fromCodePoint(codePoint));
+    expect(index).toBeGreaterThan(0);
+    const glyph = font.glyphs.get(index);
+    expect(glyph.unicodes).toContain(codePoint);
+    expect(glyph.path.commands.length).toBeGreaterThan(2);
+    const box = glyph.getBoundingBox();
+    expect(box.x2 - box.x1).toBeGreaterThan(0);
+    expect(box.y2 - box.y1).toBeGreaterThan(0);
+  });
+});
+
+test('the font build draws exactly the code points the icon sets use', () => {
+  const sources = JSON.parse(
+    readFileSync(path.join(__dirname, '../../../scripts/icon-font/glyphs.json'), 'utf8'),
+  ) as Record<string, Record<string, string>>;
+  const codePointsOf = (table: Record<string, number>) =>
+    Object.values(table)
+      .map((codePoint) => codePoint.toString(16).toUpperCase())
+      .sort();
+  expect(Object.keys(sources[CUSTOM_ICONS_FONT]).sort()).toEqual(codePointsOf(customIconGlyphs));
+  expect(Object.keys(sources[CUSTOM_ICONS_WEB_FONT]).sort()).toEqual(
+    codePointsOf(customWebIconGlyphs),
+  );
+});
