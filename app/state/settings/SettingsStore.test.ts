@@ -2,18 +2,15 @@ import { reaction } from 'mobx';
 import { applySnapshot, Instance, onPatch, types } from 'mobx-state-tree';
 import { createLocationTracking } from '../../platform/location/locationTracking';
 import { FakeLocationSdk } from '../../platform/location/FakeLocationSdk';
-import { MemoryStorage } from '../../platform/storage/MemoryStorage';
-import { CachingRepository } from '../../services/repositories/CachingRepository';
-import { CoachesRepository } from '../../services/repositories/CoachesRepository';
 import {
   SyncRepository,
   type ConnectedAppsSection as SectionRecord,
 } from '../../services/repositories/SyncRepository';
 import { TrackingRepository } from '../../services/repositories/TrackingRepository';
 import { PROFILE_PATH, UserRepository } from '../../services/repositories/UserRepository';
-import { createRecordingApis, type RecordingApis } from '../../test/recordingHttp';
+import { createFakeStoreEnvironment } from '../../test/fakeStoreEnvironment';
+import type { RecordingApis } from '../../test/recordingHttp';
 import type { LoadingStateInstance } from '../loading/LoadingState';
-import type { StoreEnvironment } from '../StoreEnvironment';
 import {
   FORM_CHECK_FAILED_ERROR,
   INVALID_CODE_TYPE_ERROR,
@@ -101,46 +98,20 @@ interface Harness {
 }
 
 function createHarness(): Harness {
-  const apis = createRecordingApis();
-  const cachingRepository = new CachingRepository({ storage: new MemoryStorage() });
-  const userRepository = new UserRepository({
-    ...apis,
-    setApiToken: async () => undefined,
-    cachingRepository,
-    storage: new MemoryStorage(),
-    resizeImage: async (picture) => ({
-      uri: picture.uri,
-      name: 'photo.jpg',
-      type: 'image/jpeg',
-      width: 640,
-      height: 480,
-    }),
-  });
-  const coachesRepository = new CoachesRepository(apis);
-  const syncRepository = new SyncRepository({
-    apiV3: apis.apiV3,
-    apiV4: apis.apiV4,
-    errorReporter: { withScope: () => undefined, captureException: () => undefined },
-  });
+  const environment = createFakeStoreEnvironment();
   const locationSdk = new FakeLocationSdk();
-  const trackingRepository = new TrackingRepository({
-    userRepository,
+  environment.trackingRepository = new TrackingRepository({
+    userRepository: environment.userRepository,
     locationTracking: createLocationTracking(locationSdk, async () => 'undetermined'),
   });
-  const environment: Partial<StoreEnvironment> = {
-    userRepository,
-    coachesRepository,
-    syncRepository,
-    trackingRepository,
-  };
-  const root = TestRoot.create({}, environment as StoreEnvironment);
+  const root = TestRoot.create({}, environment);
   return {
     root,
     store: root.settingsStore,
-    apis,
-    syncRepository,
-    trackingRepository,
-    userRepository,
+    apis: environment.apis,
+    syncRepository: environment.syncRepository,
+    trackingRepository: environment.trackingRepository,
+    userRepository: environment.userRepository,
     locationSdk,
   };
 }
@@ -550,6 +521,18 @@ describe('unregisterConnectedApp', () => {
     ]);
     expect(h.store.lastAppConnectAction).toMatchObject({ action: 'disconnect' });
     expect(h.store.updateConnectedAppState.isDone).toBe(true);
+  });
+
+  test('a disconnect that finishes after the sign-out changes nothing', async () => {
+    h.apis.mock.apiV3.onGet('/sync/deauth/withings').reply(200, {});
+    const disconnecting = h.store.unregisterConnectedApp(withings());
+    h.root.resetSettings();
+    await disconnecting;
+    await settle();
+    expect(h.apis.callsTo('apiV3', 'GET', '/sync/apps')).toHaveLength(0);
+    expect(h.store.connectedAppsSections).toHaveLength(0);
+    expect(h.store.lastAppConnectAction).toBeNull();
+    expect(h.store.updateConnectedAppState.isNotStarted).toBe(true);
   });
 
   test('a failed de-authorisation fails the state', async () => {
