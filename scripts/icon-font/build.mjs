@@ -1,7 +1,8 @@
 // Builds the two icon fonts from Material Design Icons (Apache-2.0).
-// glyphs.json maps each code point the app draws to an icon name of @mdi/svg. The output is
+// glyphs.json names each font's file and maps each code point the app draws to an icon name of
+// @mdi/svg. The output is
 // reproducible byte for byte: the glyphs go in code point order and the font's dates are fixed.
-import { readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { Readable } from 'node:stream';
@@ -44,7 +45,7 @@ function svgFont(fontName, glyphs) {
   });
 }
 
-async function buildFont(fontName, table) {
+async function buildFont(fontName, { file: fileName, glyphs: table }) {
   const glyphs = await Promise.all(
     Object.entries(table)
       .map(([hex, icon]) => ({ codePoint: Number.parseInt(hex, 16), icon }))
@@ -62,12 +63,13 @@ async function buildFont(fontName, table) {
     description: `${fontName}: icon font of the member app`,
     url: 'https://github.com/Templarian/MaterialDesign',
   });
-  const file = path.join(outDir, `${fontName}.ttf`);
+  const file = path.join(outDir, fileName);
   await writeFile(file, Buffer.from(ttf.buffer));
   return `${path.relative(root, file)} (${glyphs.length} glyphs)`;
 }
 
+await mkdir(outDir, { recursive: true });
 const tables = JSON.parse(await readFile(path.join(here, 'glyphs.json'), 'utf8'));
-for (const [fontName, table] of Object.entries(tables)) {
-  console.log(await buildFont(fontName, table));
+for (const [fontName, font] of Object.entries(tables)) {
+  console.log(await buildFont(fontName, font));
 }

@@ -11,16 +11,29 @@ import {
 
 const fontsDir = path.join(__dirname, '../../assets/fonts');
 
-function loadFont(family: string): Font {
-  const file = readFileSync(path.join(fontsDir, `${family}.ttf`));
+interface FontSource {
+  file: string;
+  glyphs: Record<string, string>;
+}
+
+const sources = JSON.parse(
+  readFileSync(path.join(__dirname, '../../../scripts/icon-font/glyphs.json'), 'utf8'),
+) as Record<string, FontSource>;
+
+function loadFont(fileName: string): Font {
+  const file = readFileSync(path.join(fontsDir, fileName));
   return parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength));
 }
 
 describe.each([
-  [CUSTOM_ICONS_FONT, customIconGlyphs],
-  [CUSTOM_ICONS_WEB_FONT, customWebIconGlyphs],
-])('%s', (family, table) => {
-  const font = loadFont(family);
+  [CUSTOM_ICONS_FONT, 'fontello.ttf', customIconGlyphs],
+  [CUSTOM_ICONS_WEB_FONT, 'fontello-web.ttf', customWebIconGlyphs],
+])('%s in %s', (family, fileName, table) => {
+  const font = loadFont(fileName);
+
+  test('is the file the font build writes for the family', () => {
+    expect(sources[family].file).toBe(fileName);
+  });
 
   test('is named after its family', () => {
     expect(font.names.fontFamily.en).toBe(family);
@@ -39,15 +52,14 @@ describe.each([
 });
 
 test('the font build draws exactly the code points the icon sets use', () => {
-  const sources = JSON.parse(
-    readFileSync(path.join(__dirname, '../../../scripts/icon-font/glyphs.json'), 'utf8'),
-  ) as Record<string, Record<string, string>>;
   const codePointsOf = (table: Record<string, number>) =>
     Object.values(table)
       .map((codePoint) => codePoint.toString(16).toUpperCase())
       .sort();
-  expect(Object.keys(sources[CUSTOM_ICONS_FONT]).sort()).toEqual(codePointsOf(customIconGlyphs));
-  expect(Object.keys(sources[CUSTOM_ICONS_WEB_FONT]).sort()).toEqual(
+  expect(Object.keys(sources[CUSTOM_ICONS_FONT].glyphs).sort()).toEqual(
+    codePointsOf(customIconGlyphs),
+  );
+  expect(Object.keys(sources[CUSTOM_ICONS_WEB_FONT].glyphs).sort()).toEqual(
     codePointsOf(customWebIconGlyphs),
   );
 });

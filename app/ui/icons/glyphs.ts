@@ -1,5 +1,6 @@
-// Code points of the two icon fonts. The fonts in app/assets/fonts are built from
-// scripts/icon-font/glyphs.json, which draws a fitting picture at each of these.
+// Code points of the two icon fonts. The fonts (app/assets/fonts/fontello.ttf and
+// fontello-web.ttf) are built from scripts/icon-font/glyphs.json, which puts a fitting
+// picture at each of these.
 export const CUSTOM_ICONS_FONT = 'custom-icons';
 export const CUSTOM_ICONS_WEB_FONT = 'custom-icons-web';
 
