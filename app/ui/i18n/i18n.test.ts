@@ -36,6 +36,23 @@ describe('t', () => {
   });
 });
 
+test('every text of the table is found by its key', () => {
+  const entries: [string, string][] = [];
+  const walk = (node: object, prefix: string) => {
+    for (const [key, value] of Object.entries(node)) {
+      const path = `${prefix}:${key}`;
+      if (typeof value === 'string') entries.push([path, value]);
+      else walk(value as object, path);
+    }
+  };
+  for (const [namespace, texts] of Object.entries(englishTexts)) walk(texts, namespace);
+  expect(Object.keys(englishTexts)).toHaveLength(21);
+  expect(entries).toHaveLength(310);
+  for (const [key, text] of entries) {
+    expect([key, i18n.t(key)]).toEqual([key, text]);
+  }
+});
+
 describe('keys built at run time', () => {
   test.each([
     ['pedometer', 'My Steps', 'Steps'],
