@@ -16,17 +16,17 @@ const same = (label: string): UnitLabels => ({
   longOther: label,
 });
 
-const LABELS: Readonly<Record<string, UnitLabels>> = {
-  [uom.percent]: same('%'),
-  [uom.pounds]: { one: 'lb', other: 'lbs', longOne: 'lb', longOther: 'lbs' },
-  [uom.servings]: { one: 'svg', other: 'svgs', longOne: 'serving', longOther: 'servings' },
-  [uom.calories]: { one: 'cal', other: 'cal', longOne: 'calorie', longOther: 'calories' },
-  [uom.milligramsPerDeciliter]: same('mg/dL'),
-  [uom.steps]: { one: 'step', other: 'steps', longOne: 'step', longOther: 'steps' },
-  [uom.talvoFactor]: same(''),
-  [uom.hours]: { one: 'hour', other: 'hours', longOne: 'hour', longOther: 'hours' },
-  [uom.minutes]: { one: 'minute', other: 'minutes', longOne: 'minute', longOther: 'minutes' },
-};
+const LABELS: ReadonlyMap<string, UnitLabels> = new Map([
+  [uom.percent, same('%')],
+  [uom.pounds, { one: 'lb', other: 'lbs', longOne: 'lb', longOther: 'lbs' }],
+  [uom.servings, { one: 'svg', other: 'svgs', longOne: 'serving', longOther: 'servings' }],
+  [uom.calories, { one: 'cal', other: 'cal', longOne: 'calorie', longOther: 'calories' }],
+  [uom.milligramsPerDeciliter, same('mg/dL')],
+  [uom.steps, { one: 'step', other: 'steps', longOne: 'step', longOther: 'steps' }],
+  [uom.talvoFactor, same('')],
+  [uom.hours, { one: 'hour', other: 'hours', longOne: 'hour', longOther: 'hours' }],
+  [uom.minutes, { one: 'minute', other: 'minutes', longOne: 'minute', longOther: 'minutes' }],
+]);
 
 /** The label after a value; singular only when the value is exactly the number 1. */
 export function unitsForValueAndUom(
@@ -34,7 +34,7 @@ export function unitsForValueAndUom(
   unitCode: string,
   useLongForm = false,
 ): string {
-  const labels = Object.hasOwn(LABELS, unitCode) ? LABELS[unitCode] : undefined;
+  const labels = LABELS.get(unitCode);
   if (!labels) {
     return unitCode;
   }

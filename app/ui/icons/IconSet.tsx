@@ -2,7 +2,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ComponentProps } from 'react';
-import { Image, View, type ColorValue } from 'react-native';
+import { Image, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 import { BrandContext } from '../brand/BrandContext';
 import { colors } from '../styles/styles';
 import { createGlyphIcon } from './createGlyphIcon';
@@ -13,8 +13,9 @@ import {
 } from './glyphs';
 
 const WHITE = '#FFFFFF';
-const leaderboardPicture = require('../../assets/icons/ui/leaderboard.png') as number;
-const dismissKeyboardPicture = require('../../assets/icons/ui/dismiss-keyboard.png') as number;
+const leaderboardPicture = require('../../assets/icons/ui/leaderboard.png') as ImageSourcePropType;
+const dismissKeyboardPicture =
+  require('../../assets/icons/ui/dismiss-keyboard.png') as ImageSourcePropType;
 
 export const CloseModalIcon = createGlyphIcon('CloseModalIcon', {
   codePoint: glyph.close,

@@ -30,25 +30,25 @@ function createTabIcon(name: string, source: ImageSourcePropType) {
 
 export const CoachTabIcon = createTabIcon(
   'CoachTabIcon',
-  require('../../assets/icons/tabs/messages.png') as number,
+  require('../../assets/icons/tabs/messages.png') as ImageSourcePropType,
 );
 export const ConnectTabIcon = createTabIcon(
   'ConnectTabIcon',
-  require('../../assets/icons/tabs/connect.png') as number,
+  require('../../assets/icons/tabs/connect.png') as ImageSourcePropType,
 );
 export const LogTabIcon = createTabIcon(
   'LogTabIcon',
-  require('../../assets/icons/tabs/log.png') as number,
+  require('../../assets/icons/tabs/log.png') as ImageSourcePropType,
 );
 export const CommunityTabIcon = createTabIcon(
   'CommunityTabIcon',
-  require('../../assets/icons/tabs/community.png') as number,
+  require('../../assets/icons/tabs/community.png') as ImageSourcePropType,
 );
 export const ProfileTabIcon = createTabIcon(
   'ProfileTabIcon',
-  require('../../assets/icons/tabs/trends.png') as number,
+  require('../../assets/icons/tabs/trends.png') as ImageSourcePropType,
 );
 export const SettingsTabIcon = createTabIcon(
   'SettingsTabIcon',
-  require('../../assets/icons/tabs/settings.png') as number,
+  require('../../assets/icons/tabs/settings.png') as ImageSourcePropType,
 );
