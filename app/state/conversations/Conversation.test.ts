@@ -5,6 +5,7 @@ import { ConversationsStore } from './ConversationsStore';
 import {
   createConversationsTestEnv,
   deferred,
+  openConversation,
   messagePage,
   type ConversationsTestEnv,
 } from './conversationsTestSupport';
@@ -285,7 +286,7 @@ describe('a conversation whose store was cleared', () => {
 
   test('does nothing when its actions are called', async () => {
     const store = ConversationsStore.create({}, t.env);
-    const gone = store.initConversation(COACH_ID)!;
+    const gone = openConversation(store, COACH_ID);
     applySnapshot(store, {});
     await gone.loadInitial();
     await gone.loadAdditionalMessages();
@@ -298,7 +299,7 @@ describe('a conversation whose store was cleared', () => {
 
   test('drops answers that arrive after it was cleared', async () => {
     const store = ConversationsStore.create({}, t.env);
-    const gone = store.initConversation(COACH_ID)!;
+    const gone = openConversation(store, COACH_ID);
     const page = deferred<[number, unknown]>();
     const sent = deferred<[number, unknown]>();
     t.apis.mock.apiV3.onGet('/messages').replyOnce(() => page.promise);

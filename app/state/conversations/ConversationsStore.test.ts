@@ -8,6 +8,7 @@ import {
   coachJson,
   createConversationsTestEnv,
   deferred,
+  openConversation,
   messagePage,
   type ConversationsTestEnv,
 } from './conversationsTestSupport';
@@ -159,7 +160,7 @@ describe('views', () => {
   test('lookups by coach id and by message-instance id', async () => {
     expect(store.coachWithId(3)?.lastName).toBe('Zed');
     expect(store.coachWithId(99)).toBeUndefined();
-    const conversation = store.initConversation(3)!;
+    const conversation = openConversation(store, 3);
     t.apis.mock.apiV3
       .onGet('/messages')
       .replyOnce(200, [{ id: 9, message_instances_id: 42, sender: 'coach', created_at: 1 }]);

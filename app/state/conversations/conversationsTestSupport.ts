@@ -1,7 +1,8 @@
 // Fixtures for the conversations tests: a real coaches repository over recording mock clients.
 import { CoachesRepository } from '../../services/repositories/CoachesRepository';
 import { createRecordingApis, type RecordingApis } from '../../test/recordingHttp';
-import type { ConversationsEnvironment } from './Conversation';
+import type { ConversationInstance, ConversationsEnvironment } from './Conversation';
+import type { ConversationsStoreInstance } from './ConversationsStore';
 
 export const COACHES_URL = '/users/me/coaches?messages=HEAD&limit=1000000';
 export const NO_COACH_URL = 'users/me/coaches/no-coach-content';
@@ -53,4 +54,13 @@ export function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+export function openConversation(
+  store: ConversationsStoreInstance,
+  coachId: number,
+): ConversationInstance {
+  const conversation = store.initConversation(coachId);
+  if (!conversation) throw new Error(`no conversation for coach ${coachId}`);
+  return conversation;
 }
