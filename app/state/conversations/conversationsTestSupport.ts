@@ -1,6 +1,7 @@
-// Fixtures for the conversations tests: a real coaches repository over recording mock clients.
-import { CoachesRepository } from '../../services/repositories/CoachesRepository';
-import { createRecordingApis, type RecordingApis } from '../../test/recordingHttp';
+// Fixtures for the conversations tests: the shared fake environment, whose coaches repository is the
+// real one over recording mock clients.
+import { createFakeStoreEnvironment } from '../../test/fakeStoreEnvironment';
+import type { RecordingApis } from '../../test/recordingHttp';
 import type { ConversationInstance, ConversationsEnvironment } from './Conversation';
 import type { ConversationsStoreInstance } from './ConversationsStore';
 
@@ -13,13 +14,8 @@ export interface ConversationsTestEnv {
 }
 
 export function createConversationsTestEnv(): ConversationsTestEnv {
-  const apis = createRecordingApis();
-  const coachesRepository = new CoachesRepository({
-    apiV3: apis.apiV3,
-    apiV4: apis.apiV4,
-    apiV5: apis.apiV5,
-  });
-  return { apis, env: { coachesRepository } };
+  const env = createFakeStoreEnvironment();
+  return { apis: env.apis, env };
 }
 
 export interface MessageJson {

@@ -1,8 +1,8 @@
 import { applySnapshot, destroy } from 'mobx-state-tree';
 
 import { getLastXDaysFrom } from '../../services/dates/DateUtils';
-import { TrendsRepository } from '../../services/repositories/TrendsRepository';
-import { createRecordingApis, type RecordingApis } from '../../test/recordingHttp';
+import { createFakeStoreEnvironment } from '../../test/fakeStoreEnvironment';
+import type { RecordingApis } from '../../test/recordingHttp';
 import { TalvoScoreStore, type TalvoScoreStoreInstance } from './TalvoScoreStore';
 
 const TODAY = '2021-01-30';
@@ -34,11 +34,10 @@ function deferredReply(endDate: string) {
 const sliceScores = () => new Set(store.talvoScoreSlice?.map((point) => point.value));
 
 beforeEach(() => {
-  apis = createRecordingApis();
-  store = TalvoScoreStore.create(
-    {},
-    { trendsRepository: new TrendsRepository({ apiV3: apis.apiV3 }), getToday: () => TODAY },
-  );
+  const env = createFakeStoreEnvironment();
+  env.today.current = TODAY;
+  apis = env.apis;
+  store = TalvoScoreStore.create({}, env);
 });
 
 async function loadSummary(score = 50) {
