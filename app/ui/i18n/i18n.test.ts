@@ -60,6 +60,12 @@ describe('keys built at run time', () => {
     ['body-fat', 'Fat', 'Body Fat'],
     ['custom-counter', 'Push-ups', 'Push-ups'],
     ['custom-question-freeform', 'Mood today', 'Mood today'],
+    [
+      'custom-counter',
+      'Reps {{count}} & $t(GENERAL:OK) <b>',
+      'Reps {{count}} & $t(GENERAL:OK) <b>',
+    ],
+    ['custom-counter', '', ''],
   ])('tracker type %s named %s shows %s', (type, name, shown) => {
     expect(trackerNameText(type, name)).toBe(shown);
   });

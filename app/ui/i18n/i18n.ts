@@ -51,7 +51,10 @@ export const t: Translate = <K extends TextKey>(key: K, ...args: TextArgs<K>): s
 
 /** A tracker's display name: the table's name for the standard types, else its own name. */
 export function trackerNameText(trackerType: string, trackerName: string): string {
-  return lookUp(`LOG:TRACKERS:${trackerType.toUpperCase()}`, { defaultValue: trackerName });
+  const key = `LOG:TRACKERS:${trackerType.toUpperCase()}`;
+  // The member's own name is shown as typed: handed over as a default, the library would
+  // read braces and nesting markers in it.
+  return i18n.exists(key) ? lookUp(key) : trackerName;
 }
 
 /** The short label of one field of a multi-value entry (blood pressure, heart rate). */
