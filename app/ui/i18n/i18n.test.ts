@@ -25,6 +25,9 @@ describe('t', () => {
     expect(t('COMMUNITY:GROUP_FEED:MESSAGE_GROUP', { groupName: 'Walk & <Talk> "A"' })).toBe(
       'Message Walk & <Talk> "A".',
     );
+    expect(t('COMMUNITY:GROUP_FEED:MESSAGE_GROUP', { groupName: '{{x}} $t(GENERAL:OK)' })).toBe(
+      'Message {{x}} $t(GENERAL:OK).',
+    );
     expect(
       t('COMMUNITY:MODERATION_OPTIONS:HIDE_ALL_MESSAGES_FROM_USER_TITLE', { username: 3 }),
     ).toBe('Hide all messages from 3?');
