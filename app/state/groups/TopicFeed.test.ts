@@ -1,4 +1,4 @@
-import { destroy, unprotect } from 'mobx-state-tree';
+import { destroy, type SnapshotIn } from 'mobx-state-tree';
 
 import {
   commentDto,
@@ -22,11 +22,13 @@ function pageOf(config: { params?: { page?: number } }): number {
   return config.params?.page ?? 1;
 }
 
+function makeFeed(fields: Partial<SnapshotIn<typeof TopicFeed>> = {}): TopicFeedInstance {
+  return TopicFeed.create({ groupId: 5, groupTitle: 'Cooks', ...fields }, env);
+}
+
 beforeEach(() => {
   env = createGroupsEnvironment();
-  feed = TopicFeed.create({ groupId: 5, groupTitle: 'Cooks' }, env);
-  // lets a test set up flags directly
-  unprotect(feed);
+  feed = makeFeed();
 });
 
 const ids = (f: TopicFeedInstance) => f.topicsSorted.map((topic) => topic.id);
@@ -68,7 +70,6 @@ describe('paging', () => {
       });
     await feed.loadInitial();
     const held = feed.topicForId(3) as TopicInstance;
-    held.wasFiltered = false;
 
     await feed.loadAdditionalTopics();
 
@@ -176,13 +177,17 @@ describe('posting a topic', () => {
   test('a pending "new" topic stands last while the post runs, the answer replaces it', async () => {
     const answer = deferred<[number, unknown]>();
     env.apis.mock.apiV5.onPost('/users/me/clubs/5/comments').replyOnce(() => answer.promise);
-    feed.topics.push({
-      id: 1,
-      groupId: 5,
-      userId: 20,
-      createdAt: new Date(4_000_000_000_000),
-      firstName: 'A',
-      lastName: 'B',
+    feed = makeFeed({
+      topics: [
+        {
+          id: 1,
+          groupId: 5,
+          userId: 20,
+          createdAt: new Date(4_000_000_000_000),
+          firstName: 'A',
+          lastName: 'B',
+        },
+      ],
     });
 
     const post = feed.postTopic({ text: 'Hello' });
@@ -276,7 +281,7 @@ describe('leaderboard membership', () => {
   ] as const)(
     '%s sets the flag on success and keeps it on failure',
     async (action, joined, state) => {
-      feed.isLeaderboardJoined = !joined;
+      feed = makeFeed({ isLeaderboardJoined: !joined });
       env.apis.mock.apiV5.onPut('/users/me/clubs/5/membership').replyOnce(500);
       await feed[action]();
       expect(feed[state].isFailed).toBe(true);
@@ -293,7 +298,7 @@ describe('leaderboard membership', () => {
 
 describe('the leaderboard in the first load', () => {
   test('is fetched with the brand length when the group has one', async () => {
-    feed.hasLeaderboard = true;
+    feed = makeFeed({ hasLeaderboard: true });
     env.apis.mock.apiV5.onGet(COMMENTS).reply(200, { data: [] });
     env.apis.mock.apiV5.onGet(LEADERBOARD).reply(200, leaderboardAnswer());
     env.apis.mock.apiV5.onGet('/trackers/8028/logs').reply(200, { data: [] });
@@ -303,12 +308,12 @@ describe('the leaderboard in the first load', () => {
   });
 
   test('that cannot be loaded leaves no leaderboard while the topics still load', async () => {
-    feed.hasLeaderboard = true;
+    feed = makeFeed({ hasLeaderboard: true });
     env.apis.mock.apiV5.onGet(COMMENTS).reply(200, { data: [commentDto(1)] });
     env.apis.mock.apiV5.onGet(LEADERBOARD).replyOnce(200, leaderboardAnswer());
     env.apis.mock.apiV5.onGet('/trackers/8028/logs').reply(200, { data: [] });
     await feed.loadInitial();
-    feed.hasLeaderboard = true;
+    expect(feed.leaderboard).not.toBeNull();
     env.apis.mock.apiV5.onGet(LEADERBOARD).replyOnce(200, { nothing: true });
 
     await feed.loadInitial();
@@ -321,11 +326,19 @@ describe('the leaderboard in the first load', () => {
 
 describe('work whose feed or member has gone', () => {
   test('actions on a feed removed from the tree do nothing', async () => {
+    // the state tree itself warns about the use of a removed node
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     destroy(feed);
     await expect(feed.loadInitial()).resolves.toBeUndefined();
     await expect(feed.postTopic({ text: 'x' })).resolves.toBeUndefined();
     await expect(feed.joinLeaderboard()).resolves.toBeUndefined();
     expect(env.apis.calls).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: expect.stringContaining('no longer part of a state tree'),
+      }),
+    );
+    warn.mockRestore();
   });
 
   test('a page that arrives after sign-out is dropped', async () => {

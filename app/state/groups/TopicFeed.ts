@@ -187,8 +187,9 @@ export const TopicFeed = types
     const repository = () => env().groupRepository;
 
     const loadInitial = flow(function* loadInitial() {
+      if (!isAlive(self)) return;
       const groupId = self.groupId;
-      if (!isAlive(self) || groupId === null) return;
+      if (groupId === null) return;
       const stillCurrent = startSession(self);
       self.loadInitialState.setPending();
       try {
@@ -222,10 +223,10 @@ export const TopicFeed = types
     });
 
     const loadAdditionalTopics = flow(function* loadAdditionalTopics() {
+      if (!isAlive(self)) return;
       const groupId = self.groupId;
       const page = self.topicsNextPage;
-      if (!isAlive(self) || groupId === null) return;
-      if (self.loadAdditionalTopicsState.isPending || page === null) return;
+      if (groupId === null || self.loadAdditionalTopicsState.isPending || page === null) return;
       const stillCurrent = startSession(self);
       self.loadInitialState.requestCancel();
       self.loadAdditionalTopicsState.setPending();
@@ -242,8 +243,9 @@ export const TopicFeed = types
     });
 
     const loadNewTopics = flow(function* loadNewTopics() {
+      if (!isAlive(self)) return;
       const groupId = self.groupId;
-      if (!isAlive(self) || groupId === null) return;
+      if (groupId === null) return;
       const stillCurrent = startSession(self);
       try {
         const records = yield* toGenerator(repository().getTopicsForGroup({ groupId, page: 1 }));
@@ -255,8 +257,9 @@ export const TopicFeed = types
     });
 
     const loadTopic = flow(function* loadTopic(topicId: number) {
+      if (!isAlive(self)) return;
       const groupId = self.groupId;
-      if (!isAlive(self) || groupId === null) return;
+      if (groupId === null) return;
       const stillCurrent = startSession(self);
       self.loadInitialState.requestCancel();
       self.loadTopicState.setPending();
@@ -272,8 +275,9 @@ export const TopicFeed = types
     });
 
     const postTopic = flow(function* postTopic(content: PostContent) {
+      if (!isAlive(self)) return;
       const groupId = self.groupId;
-      if (!isAlive(self) || groupId === null) return;
+      if (groupId === null) return;
       const stillCurrent = startSession(self);
       const pending = pendingPostFor(self, groupId, content);
       if (pending) self.pendingTopic = { ...pending, repliesSorted: [] };
@@ -304,8 +308,9 @@ export const TopicFeed = types
       messageId: number;
       parentId: number;
     }) {
+      if (!isAlive(self)) return;
       const groupId = self.groupId;
-      if (!isAlive(self) || groupId === null) return;
+      if (groupId === null) return;
       const stillCurrent = startSession(self);
       self.redactCommentState.setPending();
       try {
@@ -327,8 +332,9 @@ export const TopicFeed = types
 
     function membershipChange(joined: boolean) {
       return flow(function* changeMembership() {
+        if (!isAlive(self)) return;
         const groupId = self.groupId;
-        if (!isAlive(self) || groupId === null) return;
+        if (groupId === null) return;
         const stillCurrent = startSession(self);
         const state = joined ? self.joinState : self.leaveState;
         state.setPending();
