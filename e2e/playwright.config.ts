@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 19006);
+import { E2E_HOST, E2E_SERVICE_PORT, E2E_WEB_PORT } from './support/ports.mjs';
+
+export const SERVICE_URL = `http://${E2E_HOST}:${E2E_SERVICE_PORT}`;
 
 export default defineConfig({
   testDir: './tests',
@@ -10,21 +12,38 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
-  outputDir: '../test-results',
+  outputDir: '../test-results/e2e',
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: `http://${E2E_HOST}:${E2E_WEB_PORT}`,
     testIdAttribute: 'data-testid',
+    viewport: { width: 414, height: 896 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `node e2e/support/staticServer.mjs dist`,
-    cwd: '..',
-    url: `http://127.0.0.1:${WEB_PORT}`,
-    env: { WEB_PORT: String(WEB_PORT) },
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: 'node e2e/support/staticServer.mjs dist',
+      cwd: '..',
+      url: `http://${E2E_HOST}:${E2E_WEB_PORT}`,
+      env: { WEB_PORT: String(E2E_WEB_PORT) },
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx tsx e2e/service/main.ts',
+      cwd: '..',
+      url: `${SERVICE_URL}/__test/health`,
+      env: { SERVICE_PORT: String(E2E_SERVICE_PORT), SERVICE_TEST_MODE: '1' },
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -1,7 +1,9 @@
-// Builds the web app, serves it on 127.0.0.1 and runs the Playwright suite in the machine's Chromium.
+// Builds the web app against the local coaching service, then runs the Playwright suite in the machine's Chromium.
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './support/findChromium.mjs';
+import { E2E_HOST, E2E_SERVICE_PORT } from './support/ports.mjs';
+import { serviceBuildEnv } from './support/serviceBuildEnv.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -16,7 +18,17 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (!process.env.E2E_SKIP_BUILD) run('npm', ['run', 'build:web']);
+// The service's own defaults, so the app and the service agree without any local setup.
+const { readSettings } = await import('./service/settings.ts');
+const settings = readSettings();
+const buildEnv = serviceBuildEnv({
+  host: E2E_HOST,
+  port: E2E_SERVICE_PORT,
+  apiKey: settings.apiKey,
+  pusherKey: settings.pusherKey,
+});
+
+if (!process.env.E2E_SKIP_BUILD) run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], buildEnv);
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
 });

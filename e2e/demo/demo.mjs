@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { startService } from '../service/server.ts';
 import { readSettings } from '../service/settings.ts';
 import { startStaticServer } from '../support/staticServer.mjs';
+import { serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const host = '127.0.0.1';
@@ -16,12 +17,7 @@ const settings = readSettings();
 if (process.env.DEMO_SKIP_BUILD !== '1') {
   const env = {
     ...process.env,
-    EXPO_PUBLIC_API_URL: `http://${host}:${servicePort}`,
-    EXPO_PUBLIC_API_KEY: settings.apiKey,
-    EXPO_PUBLIC_PUSHER_KEY: settings.pusherKey,
-    EXPO_PUBLIC_PUSHER_HOST: host,
-    EXPO_PUBLIC_PUSHER_PORT: String(servicePort),
-    EXPO_PUBLIC_PUSHER_TLS: 'false',
+    ...serviceBuildEnv({ host, port: servicePort, apiKey: settings.apiKey, pusherKey: settings.pusherKey }),
   };
   console.log('Building the web app for the local service...');
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: root, env, stdio: 'inherit' });

@@ -9,6 +9,9 @@ import { commentRecord } from './groups';
 export function testingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store, realtime } = ctx;
 
+  // Lets a test runner wait until the service answers.
+  app.get('/__test/health', async () => ({ ok: true }));
+
   app.post('/__test/reset', async () => {
     store.reset();
     return { success: true };
