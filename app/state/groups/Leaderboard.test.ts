@@ -138,7 +138,7 @@ describe('the tracker behind the fresh total', () => {
       const feed = await loadedFeed(
         leaderboardAnswer({ description, unit, customTrackerId }),
         [],
-        Number(details.id ?? 8028),
+        'id' in details ? details.id : 8028,
       );
       expect(feed.leaderboard?.usesUpToMinuteStats).toBe(uses);
       expect(feed.leaderboard?.upToTheMinuteTrackerDetails).toMatchObject(details);
