@@ -2,7 +2,7 @@
 // scheme. On iOS the session itself hands back the returning URL; on Android it arrives as an incoming link.
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
-import { authReturnUrl } from './authReturnUrl';
+import { authReturnUrl } from './AuthWebBrowserReturnUrl';
 
 export interface AuthSessionBrowser {
   openAuthSessionAsync(url: string, redirectUrl: string): Promise<WebBrowser.WebBrowserAuthSessionResult>;
