@@ -9,6 +9,7 @@ import type { SyncRepository } from '../services/repositories/SyncRepository';
 import type { TrackingRepository } from '../services/repositories/TrackingRepository';
 import type { TrendsRepository } from '../services/repositories/TrendsRepository';
 import type { UserRepository } from '../services/repositories/UserRepository';
+import type { ImageSource } from '../services/images/ImageSource';
 import type { AppStateListener } from '../common/AppStateListener';
 import type { LinkOpener } from '../common/LinkOpener';
 import type { BrandConfig } from './branding/BrandConfig';
@@ -54,6 +55,7 @@ export interface CurrentUserLike {
   id: number;
   firstName?: string | null;
   lastName?: string | null;
+  photoSource?: ImageSource | null;
 }
 
 export interface StoreEnvironment {
