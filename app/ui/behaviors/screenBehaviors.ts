@@ -1,0 +1,20 @@
+// What feature screens and navigators use to respond to focus, the foreground, store updates, the
+// keyboard and the back button, together with the failure display.
+// `withMessagingState` joins this index with the messaging kit of the coach screens, and
+// `ModerationWorkflow` with the community screens; neither is part of this kit yet.
+export { useScreenBehaviors } from './useScreenBehaviors';
+export type { ScreenBehaviorOptions, ScreenBehaviorProps } from './useScreenBehaviors';
+export { withScreenBehaviors } from './withScreenBehaviors';
+export type { ScreenBehaviorPropsOptions } from './withScreenBehaviors';
+export { TriggerActionOnUpdateWhenFocused } from './TriggerActionOnUpdateWhenFocused';
+export { withKeyboardAvoidance } from './withKeyboardAvoidance';
+export type { KeyboardAvoidanceOptions } from './withKeyboardAvoidance';
+export { AndroidBackHandler } from './AndroidBackHandler';
+export { BottomTabBar } from './BottomTabBar';
+export { TabLabel } from './TabLabel';
+export { commonNavigationRoutes } from '../../state/constants/commonNavigationRoutes';
+export { ScreenError } from '../failure/ScreenError';
+export { ScreenFirstLoadWrapper } from '../failure/ScreenFirstLoadWrapper';
+export { AlertBar } from '../failure/AlertBar';
+export { ErrorAlertBar } from '../failure/ErrorAlertBar';
+export { SuccessAlertBar } from '../failure/SuccessAlertBar';

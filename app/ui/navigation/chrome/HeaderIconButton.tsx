@@ -1,0 +1,32 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { navigationStyles } from '../../styles/styles';
+
+export interface HeaderIconButtonProps {
+  icon: React.ReactNode;
+  onPress: () => void;
+  disabled?: boolean;
+  /** UI-test id; the test harness and the web build's tests find the button by it. */
+  testHookId?: string;
+}
+
+/** A bar button showing an icon. Disabled, it looks the same and ignores presses. */
+export function HeaderIconButton({
+  icon,
+  onPress,
+  disabled = false,
+  testHookId,
+}: HeaderIconButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={navigationStyles.navbarButton}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testHookId}
+    >
+      {icon}
+    </TouchableOpacity>
+  );
+}

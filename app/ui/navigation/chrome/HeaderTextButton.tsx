@@ -1,0 +1,32 @@
+import React, { useContext } from 'react';
+import { StyleProp, Text, TextStyle, TouchableOpacity } from 'react-native';
+
+import { BrandContext } from '../../brand/BrandContext';
+import { navigationStyles, textStyles } from '../../styles/styles';
+
+export interface HeaderTextButtonProps {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A bar button showing a word in the brand colour. Disabled, it looks the same and ignores presses. */
+export function HeaderTextButton({
+  text,
+  onPress,
+  disabled = false,
+  textStyle,
+}: HeaderTextButtonProps) {
+  const { highlightedColor } = useContext(BrandContext);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={navigationStyles.navbarButton}
+      onPress={onPress}
+      disabled={disabled}
+    >
+      <Text style={[textStyles.standard.dark, { color: highlightedColor }, textStyle]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
