@@ -4,10 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 export interface AppStateSource {
   currentState: AppStateStatus | null;
-  addEventListener(
-    type: 'change',
-    listener: (state: AppStateStatus) => void,
-  ): { remove(): void };
+  addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
 }
 
 export class AppStateListener {

@@ -5,7 +5,10 @@ import { Platform } from 'react-native';
 import { authReturnUrl } from './AuthWebBrowserReturnUrl';
 
 export interface AuthSessionBrowser {
-  openAuthSessionAsync(url: string, redirectUrl: string): Promise<WebBrowser.WebBrowserAuthSessionResult>;
+  openAuthSessionAsync(
+    url: string,
+    redirectUrl: string,
+  ): Promise<WebBrowser.WebBrowserAuthSessionResult>;
 }
 
 export class AuthWebBrowserSession {

@@ -1,7 +1,12 @@
 // Opens addresses outside the app: web pages in the in-app browser when asked, everything else through the
 // system. Every address opened is handed to `onOpenURL` so the app can report the click.
 import * as WebBrowser from 'expo-web-browser';
-import { linkingPlatform, type LinkingPlatform, type Subscription, type UrlEvent } from '../platform/linking/linkingPlatform';
+import {
+  linkingPlatform,
+  type LinkingPlatform,
+  type Subscription,
+  type UrlEvent,
+} from '../platform/linking/linkingPlatform';
 
 export interface OpenURLOptions {
   useInAppBrowser?: boolean;

@@ -14,8 +14,12 @@ export interface NotificationSubscription {
 }
 
 export interface NotificationsPlatform {
-  addReceivedListener(handler: (notification: PlatformNotification) => void): NotificationSubscription;
-  addSelectedListener(handler: (notification: PlatformNotification) => void): NotificationSubscription;
+  addReceivedListener(
+    handler: (notification: PlatformNotification) => void,
+  ): NotificationSubscription;
+  addSelectedListener(
+    handler: (notification: PlatformNotification) => void,
+  ): NotificationSubscription;
   dismiss(identifier: string): Promise<void>;
 }
 

@@ -1,5 +1,8 @@
 import { types } from 'mobx-state-tree';
-import { createFakeStoreEnvironment, type FakeStoreEnvironment } from '../../test/fakeStoreEnvironment';
+import {
+  createFakeStoreEnvironment,
+  type FakeStoreEnvironment,
+} from '../../test/fakeStoreEnvironment';
 import type { BrandConfig } from '../branding/BrandConfig';
 import { LoadingState } from '../loading/LoadingState';
 import { AppLinkProcessor } from './AppLinkProcessor';
@@ -192,7 +195,7 @@ describe('AppLinkProcessor', () => {
     expect(processor.lastAppLink).toBeNull();
   });
 
-  test('a failed registration keeps the link and reports the answer\'s error text', async () => {
+  test("a failed registration keeps the link and reports the answer's error text", async () => {
     const { processor, root, calls, receiveUrl } = setup();
     root.signIn('loggedIn');
     const failure = Object.assign(new Error('Request failed'), {
@@ -203,7 +206,10 @@ describe('AppLinkProcessor', () => {
     await settle();
     expect(processor.processLinkState.isFailed).toBe(true);
     expect(processor.processLinkState.error).toBe(failure);
-    expect(processor.processLinkResult).toEqual({ type: 'connectedApp', message: 'Code already used' });
+    expect(processor.processLinkResult).toEqual({
+      type: 'connectedApp',
+      message: 'Code already used',
+    });
     expect(processor.lastAppLink).not.toBeNull();
   });
 
@@ -234,9 +240,17 @@ describe('AppLinkProcessor', () => {
 
   test.each([
     ['the bare app scheme', 'talvo://', { OS: 'android' as const, Version: 33 }],
-    ['a talvo:// address without a marker', 'talvo://elsewhere', { OS: 'android' as const, Version: 33 }],
+    [
+      'a talvo:// address without a marker',
+      'talvo://elsewhere',
+      { OS: 'android' as const, Version: 33 },
+    ],
     ['a sign-on answer on iOS 11 or later', SSO_URL, { OS: 'ios' as const, Version: '17.2' }],
-    ['an app-scheme address without the return address', 'com.talvohq.talvo://x', { OS: 'android' as const, Version: 33 }],
+    [
+      'an app-scheme address without the return address',
+      'com.talvohq.talvo://x',
+      { OS: 'android' as const, Version: 33 },
+    ],
   ])('%s is dropped', async (_name, url, platform) => {
     const { env, processor, calls } = setup();
     env.Platform = platform;

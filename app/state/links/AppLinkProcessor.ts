@@ -7,7 +7,13 @@ import { navigationRoutes } from '../constants/navigationRoutes';
 import { LoadingState } from '../loading/LoadingState';
 import type { NotificationPayload } from '../listeners/normaliseNotificationPayload';
 import type { StoreEnvironment, StoreNavigation } from '../StoreEnvironment';
-import { AppLink, appLinkValueOf, type AppLinkInstance, type AppLinkSnapshot, type AppLinkValue } from './AppLink';
+import {
+  AppLink,
+  appLinkValueOf,
+  type AppLinkInstance,
+  type AppLinkSnapshot,
+  type AppLinkValue,
+} from './AppLink';
 import {
   appSchemeUrl,
   classifyAppLink,
@@ -85,7 +91,11 @@ export const AppLinkProcessor = types
     }
 
     /** Navigation for a notification link of a signed-in member; coach and group run detached. */
-    function navigateFor(kind: AppLinkKind, data: NotificationPayload, navigation: StoreNavigation) {
+    function navigateFor(
+      kind: AppLinkKind,
+      data: NotificationPayload,
+      navigation: StoreNavigation,
+    ) {
       const rootStore = root();
       const memberId = currentUserId();
       const isReadyToNavigateFn = () => rootStore.baseProtectedRoute === 'loggedIn';

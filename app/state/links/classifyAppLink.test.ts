@@ -5,10 +5,19 @@ import { appSchemeUrl, classifyAppLink, type AppLinkKind } from './classifyAppLi
 const sso: SsoConfig = {
   enabled: true,
   ios: { clientId: 'ios-app', redirectUri: 'com.talvohq.talvo://sso', listenForUriPart: 'sso' },
-  android: { clientId: 'droid', redirectUri: 'com.talvohq.talvo://android-sso', listenForUriPart: 'android-sso' },
+  android: {
+    clientId: 'droid',
+    redirectUri: 'com.talvohq.talvo://android-sso',
+    listenForUriPart: 'android-sso',
+  },
 };
 
-const url = (value: string): AppLinkValue => ({ source: 'url', url: value, inviteId: null, data: null });
+const url = (value: string): AppLinkValue => ({
+  source: 'url',
+  url: value,
+  inviteId: null,
+  data: null,
+});
 const note = (data: Record<string, unknown>): AppLinkValue => ({
   source: 'notification',
   url: null,
@@ -21,12 +30,24 @@ describe('classifyAppLink', () => {
     ['no link', null, null],
     ['sso return on the app scheme', url('com.talvohq.talvo://sso?code=1&state=S'), 'sso'],
     ['app scheme without the redirect address', url('com.talvohq.talvo://elsewhere?code=1'), null],
-    ['connected app token exchange', url('talvo://sync/callstravaAPITokenExchange?code=1'), 'connectedApp'],
-    ['connected app completion after a provider name', url('talvo://googleAuthenticationComplete'), 'connectedApp'],
+    [
+      'connected app token exchange',
+      url('talvo://sync/callstravaAPITokenExchange?code=1'),
+      'connectedApp',
+    ],
+    [
+      'connected app completion after a provider name',
+      url('talvo://googleAuthenticationComplete'),
+      'connectedApp',
+    ],
     ['talvo:// without a marker', url('talvo://somewhere'), null],
     ['bare talvo://', url('talvo://'), null],
     ['invite link', { source: 'branch', url: null, inviteId: 'ABC', data: null }, 'branch'],
-    ['invite link without an invite ID', { source: 'branch', url: null, inviteId: null, data: null }, null],
+    [
+      'invite link without an invite ID',
+      { source: 'branch', url: null, inviteId: null, data: null },
+      null,
+    ],
     ['coach message', note({ coach_id: 3 }), 'coachMessage'],
     ['coach and group: the coach wins', note({ coach_id: 3, club_id: 4 }), 'coachMessage'],
     ['group post without parent', note({ club_id: 4 }), 'groupMessage'],
@@ -43,14 +64,19 @@ describe('classifyAppLink', () => {
   });
 
   test('the running platform decides which return address counts', () => {
-    expect(classifyAppLink(url('com.talvohq.talvo://sso?code=1'), { sso, os: 'android' })).toBeNull();
+    expect(
+      classifyAppLink(url('com.talvohq.talvo://sso?code=1'), { sso, os: 'android' }),
+    ).toBeNull();
     expect(
       classifyAppLink(url('com.talvohq.talvo://android-sso?code=1'), { sso, os: 'android' }),
     ).toBe('sso');
   });
 
   test('an empty return address matches nothing', () => {
-    const blank: SsoConfig = { enabled: true, ios: { clientId: '', redirectUri: '', listenForUriPart: '' } };
+    const blank: SsoConfig = {
+      enabled: true,
+      ios: { clientId: '', redirectUri: '', listenForUriPart: '' },
+    };
     expect(classifyAppLink(url('com.talvohq.talvo://x'), { sso: blank, os: 'ios' })).toBeNull();
   });
 

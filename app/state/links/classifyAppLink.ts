@@ -3,12 +3,7 @@ import type { SsoConfig, SsoPlatformConfig } from '../branding/BrandConfig';
 import type { AppLinkValue } from './AppLink';
 
 export type AppLinkKind =
-  | 'sso'
-  | 'connectedApp'
-  | 'branch'
-  | 'coachMessage'
-  | 'groupMessage'
-  | 'programCard';
+  'sso' | 'connectedApp' | 'branch' | 'coachMessage' | 'groupMessage' | 'programCard';
 
 export const APP_SCHEME = 'com.talvohq.talvo://';
 export const CONNECTED_APP_SCHEME = 'talvo://';
@@ -27,7 +22,10 @@ export function ssoPlatformConfig(sso: SsoConfig, os: string): SsoPlatformConfig
 }
 
 /** The URL with a standing-in prefix replaced by the app's scheme; null when it is on neither. */
-export function appSchemeUrl(url: string, alternatePrefixes: readonly string[] = []): string | null {
+export function appSchemeUrl(
+  url: string,
+  alternatePrefixes: readonly string[] = [],
+): string | null {
   if (url.startsWith(APP_SCHEME)) return url;
   const prefix = alternatePrefixes.find((candidate) => url.startsWith(candidate));
   return prefix === undefined ? null : APP_SCHEME + url.slice(prefix.length);

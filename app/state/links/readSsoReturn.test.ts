@@ -30,11 +30,17 @@ describe('readSsoReturn', () => {
 
   test('without a request outstanding no answer is accepted', () => {
     expect(
-      failureOf('com.talvohq.talvo://sso?code=abc&state=', { listenForUriPart: 'sso', expectedState: null }),
+      failureOf('com.talvohq.talvo://sso?code=abc&state=', {
+        listenForUriPart: 'sso',
+        expectedState: null,
+      }),
     ).toBe('RESPONSE_MALFORMED');
   });
 
   test('the form error is on the field "sso"', () => {
-    expect(new SsoReturnError('UNEXPECTED').formError).toEqual({ field: 'sso', type: 'UNEXPECTED' });
+    expect(new SsoReturnError('UNEXPECTED').formError).toEqual({
+      field: 'sso',
+      type: 'UNEXPECTED',
+    });
   });
 });

@@ -44,7 +44,11 @@ function fakeNotifications() {
   };
 }
 
-const coachNote: PlatformNotification = { identifier: 'n1', body: 'Hi there', data: { coach_id: '26' } };
+const coachNote: PlatformNotification = {
+  identifier: 'n1',
+  body: 'Hi there',
+  data: { coach_id: '26' },
+};
 
 function setupCurrent(os = 'ios') {
   const notifications = fakeNotifications();

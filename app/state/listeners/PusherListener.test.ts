@@ -33,7 +33,10 @@ class FakePusher {
   }
 
   emit(channel: string, event: string, payload: unknown) {
-    this.channels.get(channel)?.get(event)?.forEach((handler) => handler(payload));
+    this.channels
+      .get(channel)
+      ?.get(event)
+      ?.forEach((handler) => handler(payload));
   }
 }
 
@@ -77,7 +80,10 @@ describe('PusherListener', () => {
     };
     expect(authorization.endpoint).toBe('https://api.example.test/5/broadcasting/auth');
     apiV5.defaults.headers.common['X-API-TOKEN'] = 'token-2';
-    expect(authorization.headersProvider()).toMatchObject({ 'X-API-KEY': 'key', 'X-API-TOKEN': 'token-2' });
+    expect(authorization.headersProvider()).toMatchObject({
+      'X-API-KEY': 'key',
+      'X-API-TOKEN': 'token-2',
+    });
     expect(options.wsHost).toBeUndefined();
     expect(listener.getSocketId()).toBe('123.456');
   });
@@ -110,7 +116,11 @@ describe('PusherListener', () => {
     const pusher = latest();
     expect([...pusher.channels.keys()]).toEqual(['users.179799']);
     const ns = 'Talvo\\Services\\Messenger\\Events\\';
-    pusher.emit('users.179799', `${ns}MessageDelivered`, { coach_id: 26, message: 5, notification_only: true });
+    pusher.emit('users.179799', `${ns}MessageDelivered`, {
+      coach_id: 26,
+      message: 5,
+      notification_only: true,
+    });
     pusher.emit('users.179799', `${ns}MessageDelivered`, { coach_id: 26, message: 6 });
     pusher.emit('users.179799', `${ns}MessageUpdated`, { coach_id: 26, message: 6 });
     pusher.emit('users.179799', `${ns}MessageDeleted`, { coach_id: 26, message: 6 });
@@ -132,7 +142,10 @@ describe('PusherListener', () => {
     const pusher = latest();
     expect([...pusher.channels.keys()]).toEqual(['private-clubs.4', 'private-clubs.5']);
     expect(listener.subscribedGroupIds).toEqual([4, 5]);
-    pusher.emit('private-clubs.4', 'Talvo\\Events\\NewClubsComment', { club: { id: 4 }, comment: { id: 77 } });
+    pusher.emit('private-clubs.4', 'Talvo\\Events\\NewClubsComment', {
+      club: { id: 4 },
+      comment: { id: 77 },
+    });
     expect(comment).toHaveBeenCalledWith({ club: { id: 4 }, comment: { id: 77 } });
   });
 

@@ -74,7 +74,11 @@ export class PusherListener {
   private readonly settings: () => RealtimeSettings;
   private readonly PusherClient: typeof Pusher;
 
-  constructor({ apiV5, settings = settingsFromAppConfig, Pusher: client = Pusher }: PusherListenerOptions) {
+  constructor({
+    apiV5,
+    settings = settingsFromAppConfig,
+    Pusher: client = Pusher,
+  }: PusherListenerOptions) {
     this.apiV5 = apiV5;
     this.settings = settings;
     this.PusherClient = client;

@@ -44,6 +44,9 @@ describe('normaliseNotificationPayload', () => {
   });
 
   test('adds no id field that was not there', () => {
-    expect(normaliseNotificationPayload({ coach_id: 3 }, null)).toEqual({ coach_id: 3, body: null });
+    expect(normaliseNotificationPayload({ coach_id: 3 }, null)).toEqual({
+      coach_id: 3,
+      body: null,
+    });
   });
 });
