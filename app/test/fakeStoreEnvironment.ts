@@ -24,18 +24,30 @@ import { FakePushPlatform } from '../platform/push/FakePushPlatform';
 import { createLocationTracking } from '../platform/location/locationTracking';
 import { createRecordingApis, type RecordingApis } from './recordingHttp';
 
-/** Realtime listener double: remembers handlers and subscriptions, and can emit. */
+/** Realtime listener double: remembers the channels asked for, and its handlers can be called directly. */
 export class FakePusherListener {
   socketId: string | null = 'fake.socket';
   connected = false;
-  channels: string[] = [];
-  handlers: Record<string, ((...args: never[]) => unknown) | undefined> = {};
-  connect = jest.fn(() => {
+  userChannels: Array<number | string> = [];
+  groupChannels: number[] = [];
+  onMessageDelivered: (event: never) => void = () => undefined;
+  onMessageUpdated: (event: never) => void = () => undefined;
+  onMessageDeleted: (event: never) => void = () => undefined;
+  onLogUpdated: (event: unknown) => void = () => undefined;
+  onGroupTopicFeedUpdated: (event: never) => void = () => undefined;
+  init = jest.fn(() => {
     this.connected = true;
   });
-  disconnect = jest.fn(() => {
+  startListeningForUser = jest.fn((userId: number | string) => {
+    this.userChannels.push(userId);
+  });
+  startListeningForGroup = jest.fn((groupId: number) => {
+    this.groupChannels.push(groupId);
+  });
+  stopListening = jest.fn(() => {
     this.connected = false;
-    this.channels = [];
+    this.userChannels = [];
+    this.groupChannels = [];
   });
   getSocketId = () => this.socketId;
 }
