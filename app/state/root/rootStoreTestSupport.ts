@@ -1,0 +1,129 @@
+// A root store over the shared fake environment, with a realtime double that has the listener's whole
+// shape and a real foreground listener driven by a fake app state.
+import type { AppStateStatus } from 'react-native';
+import { AppStateListener, type AppStateSource } from '../../common/AppStateListener';
+import { PROFILE_PATH, BADGES_PATH } from '../../services/repositories/UserRepository';
+import {
+  createFakeStoreEnvironment,
+  type FakeStoreEnvironment,
+} from '../../test/fakeStoreEnvironment';
+import type {
+  CoachMessageEvent,
+  GroupCommentEvent,
+  PusherListener,
+} from '../listeners/PusherListener';
+import { RootStore, type RootStoreInstance } from '../RootStore';
+import type { StoreEnvironment } from '../StoreEnvironment';
+
+export { PROFILE_PATH, BADGES_PATH };
+
+export class TestPusherListener {
+  onMessageDelivered: (event: CoachMessageEvent) => void = () => undefined;
+  onMessageUpdated: (event: CoachMessageEvent) => void = () => undefined;
+  onMessageDeleted: (event: CoachMessageEvent) => void = () => undefined;
+  onLogUpdated: (event: unknown) => void = () => undefined;
+  onGroupTopicFeedUpdated: (event: GroupCommentEvent) => void = () => undefined;
+  init = jest.fn();
+  startListeningForUser = jest.fn();
+  startListeningForGroup = jest.fn();
+  stopListening = jest.fn();
+  getSocketId = () => 'socket.1';
+}
+
+export class FakeAppState implements AppStateSource {
+  currentState: AppStateStatus = 'active';
+  private listeners: ((state: AppStateStatus) => void)[] = [];
+
+  addEventListener(_type: 'change', listener: (state: AppStateStatus) => void) {
+    this.listeners.push(listener);
+    return {
+      remove: () => {
+        this.listeners = this.listeners.filter((candidate) => candidate !== listener);
+      },
+    };
+  }
+
+  /** Leaves and comes back to the foreground. */
+  returnToForeground(): void {
+    for (const state of ['background', 'active'] as const) {
+      this.currentState = state;
+      for (const listener of [...this.listeners]) listener(state);
+    }
+  }
+}
+
+export interface RootHarness {
+  env: FakeStoreEnvironment;
+  store: RootStoreInstance;
+  pusher: TestPusherListener;
+  appState: FakeAppState;
+  appStateListener: AppStateListener;
+}
+
+export const memberRecord = {
+  id: 7,
+  email: 'ann@example.com',
+  firstname: 'Ann',
+  lastname: 'Lee',
+  gender: null,
+  height: 65,
+  metric: false,
+  birthday: '1990-01-02',
+  photo_url: null,
+};
+
+/** A profile answer; `components` decides the enabled areas. */
+export const profile = (user: object = {}, components: object = {}) => ({
+  user: { ...memberRecord, ...user },
+  components: {
+    forums: 1,
+    coached: 1,
+    tracking: { active: 1, trends: 1 },
+    card_feed: { hasCards: true },
+    ...components,
+  },
+});
+
+export const badges = (coach: number, clubs: number) => ({
+  components: {
+    badges: [
+      { key: 'coach', meta: { total: coach } },
+      { key: 'clubs', meta: { total: clubs } },
+    ],
+  },
+});
+
+export function createRootHarness(overrides: Partial<StoreEnvironment> = {}): RootHarness {
+  const pusher = new TestPusherListener();
+  const appState = new FakeAppState();
+  const appStateListener = new AppStateListener(appState);
+  const env = createFakeStoreEnvironment({
+    pusherListener: pusher as unknown as PusherListener,
+    appStateListener,
+    ...overrides,
+  });
+  const store = RootStore.create({}, env);
+  return { env, store, pusher, appState, appStateListener };
+}
+
+/** Lets every pending promise and zero timer run. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let index = 0; index < rounds; index += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+/** The tutorial counts as seen, so a resume or sign-in adds no step. */
+export async function markTutorialSeen(env: FakeStoreEnvironment): Promise<void> {
+  await env.storage.setItem('usedProgramsBefore', JSON.stringify(true));
+}
+
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((onResolve, onReject) => {
+    resolve = onResolve;
+    reject = onReject;
+  });
+  return { promise, resolve, reject };
+}
