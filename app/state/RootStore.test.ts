@@ -615,6 +615,42 @@ describe('signed-in handlers', () => {
   });
 });
 
+describe('reloading critical data', () => {
+  test('syncs on-demand apps before the newest program events, then loads coaches and groups', async () => {
+    const h = createRootHarness();
+    await signIn(h);
+    await settle();
+    const order: string[] = [];
+    jest.spyOn(h.env.logRepository, 'requestUpdateOnDemandApps').mockImplementation(async () => {
+      order.push('sync');
+    });
+    jest.spyOn(h.store.logStore, 'loadNewestProgramEvents').mockImplementation(async () => {
+      order.push('events');
+    });
+    jest.spyOn(h.store.conversationsStore, 'loadInitial').mockImplementation(async () => {
+      order.push('coaches');
+    });
+    jest.spyOn(h.store.groupsStore, 'loadInitial').mockImplementation(async () => {
+      order.push('groups');
+    });
+    await h.store.reloadCriticalData();
+    expect(order).toEqual(['sync', 'events', 'coaches', 'groups']);
+    expect(h.store.conversationsStore.loadInitial).toHaveBeenCalledWith({
+      forceReloadNoCoachPage: true,
+    });
+  });
+
+  test('a log update from the server reloads the user only when tracking is off', async () => {
+    const h = createRootHarness();
+    await signIn(h, { tracking: { active: 0, trends: 0 } });
+    await settle();
+    const before = h.env.apis.callsTo('apiV5', 'GET', PROFILE_PATH).length;
+    h.pusher.onLogUpdated({});
+    await settle();
+    expect(h.env.apis.callsTo('apiV5', 'GET', PROFILE_PATH).length).toBe(before + 1);
+  });
+});
+
 describe('other actions', () => {
   test('an on-demand sync records its failure', async () => {
     const h = createRootHarness();
