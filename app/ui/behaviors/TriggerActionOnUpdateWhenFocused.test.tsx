@@ -16,7 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function setup(props: { triggerWhen?: (value: { n: number }) => boolean; throttleMs?: number } = {}) {
+function setup(
+  props: { triggerWhen?: (value: { n: number }) => boolean; throttleMs?: number } = {},
+) {
   const store = observable({ latest: { n: 0 } });
   const onTrigger = jest.fn();
   const element = (

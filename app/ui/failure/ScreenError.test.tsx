@@ -46,9 +46,9 @@ describe('the message chosen by the kind of failure', () => {
     const message = jest.fn(() => 'from function');
     expect(presentedMessage(state, { ...texts, message }, kinds)).toBe('from function');
     expect(message).toHaveBeenCalledWith(state.error, state);
-    expect(presentedMessage({ isFailed: true, error: networkFailure }, { ...texts, message }, kinds)).toBe(
-      'network',
-    );
+    expect(
+      presentedMessage({ isFailed: true, error: networkFailure }, { ...texts, message }, kinds),
+    ).toBe('network');
   });
 });
 
@@ -75,7 +75,7 @@ describe('ScreenError', () => {
   it.each([
     [undefined, 'Error'],
     ['', "Sorry, we're having trouble with that..."],
-    ['Sorry, can\'t save right now', "Sorry, can't save right now"],
+    ["Sorry, can't save right now", "Sorry, can't save right now"],
   ])('with the title %j presents %j', (title, expected) => {
     render(<ScreenError state={state} title={title} />);
     fail(answered(500));

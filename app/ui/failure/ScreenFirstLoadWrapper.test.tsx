@@ -50,7 +50,9 @@ it.each([
 });
 
 it('shows no Refresh button without onPressRefresh, and the default title for an empty one', () => {
-  render(<ScreenFirstLoadWrapper state={failedState(answered(500))} errorTitle="" errorMessage="" />);
+  render(
+    <ScreenFirstLoadWrapper state={failedState(answered(500))} errorTitle="" errorMessage="" />,
+  );
   screen.getByText(TITLE);
   screen.getByText("We can't seem to connect at the moment.");
   expect(screen.queryByText('Refresh')).toBeNull();
