@@ -139,6 +139,15 @@ describe('createApiClients', () => {
       expect(clients[name].defaults.headers.common['X-API-TOKEN']).toBe('first');
   });
 
+  test('signing out clears the headers even when the write fails, and still rejects', async () => {
+    const { clients, storage } = setup();
+    await clients.setApiToken('first');
+    (storage.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(clients.setApiToken('')).rejects.toThrow('keychain locked');
+    for (const name of versionedNames)
+      expect(clients[name].defaults.headers.common['X-API-TOKEN']).toBe('');
+  });
+
   test.each<[string, () => Promise<string | null>, string | null | undefined]>([
     ['a stored token', async () => 'tok', 'tok'],
     ['an absent entry', async () => null, undefined],

@@ -83,6 +83,12 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
   };
 
   const setApiToken = async (token: string): Promise<void> => {
+    if (token === '') {
+      // Signing out must never leave the old member's token in the headers, even when storage fails.
+      applyTokenToApis(token);
+      await storage.setItemAsync(API_TOKEN_STORAGE_KEY, token);
+      return;
+    }
     await storage.setItemAsync(API_TOKEN_STORAGE_KEY, token);
     applyTokenToApis(token);
   };
