@@ -1,12 +1,5 @@
 // A program card a coach shared: a title, an optional feature photo and its ordered components.
-import {
-  detach,
-  getEnv,
-  hasEnv,
-  types,
-  type Instance,
-  type SnapshotIn,
-} from 'mobx-state-tree';
+import { detach, getEnv, hasEnv, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 import padStart from 'lodash/padStart';
 import uniqBy from 'lodash/uniqBy';
 import { v4 as uuidv4 } from 'uuid';

@@ -98,7 +98,8 @@ function logSnapshotsOf(records: readonly LogRecord[]): LogSnapshotIn[] {
 
 function trackerFieldsOf(record: TrackerRecord) {
   return {
-    palettesId: record.palettesId ?? null,
+    // Absent stays absent, so a load that leaves out the palette keeps the held one.
+    palettesId: record.palettesId,
     name: textOrNull(record.name),
     meta: isRecord(record.meta) ? record.meta : null,
     clientMeta: record.clientMeta,
@@ -110,6 +111,7 @@ function trackerSnapshotOf(record: TrackerRecord): TrackerSnapshotIn {
   const { settings } = record.user;
   return {
     ...fields,
+    palettesId: fields.palettesId ?? null,
     id: record.id,
     serverId: record.serverId,
     name: name ?? '',
