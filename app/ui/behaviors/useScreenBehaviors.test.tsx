@@ -124,6 +124,10 @@ describe('pull to refresh', () => {
     latest = useScreenBehaviors<string>({ onManualRefresh });
     return null;
   }
+  const current = () => {
+    if (latest === null) throw new Error('not rendered');
+    return latest;
+  };
 
   it.each([
     ['succeeds', () => Promise.resolve()],
@@ -139,15 +143,15 @@ describe('pull to refresh', () => {
     render(<RefreshProbe onManualRefresh={onManualRefresh} />);
     let pull: Promise<void> = Promise.resolve();
     act(() => {
-      pull = latest!.onPullToRefresh('list');
+      pull = current().onPullToRefresh('list');
     });
     expect(onManualRefresh).toHaveBeenCalledWith('list');
-    expect(latest!.isPullToRefreshInProgress).toBe(true);
+    expect(current().isPullToRefreshInProgress).toBe(true);
     await act(async () => {
       finish();
       await pull;
     });
-    expect(latest!.isPullToRefreshInProgress).toBe(false);
+    expect(current().isPullToRefreshInProgress).toBe(false);
   });
 });
 
