@@ -6,11 +6,13 @@ import { statusBarStyle } from './statusBarStyle';
 
 export interface NavbarWrapperProps extends NavBarProps {
   customHeader?: React.ReactNode;
+  /** Screens hand their route along with their navigation; the bar does not read it. */
+  route?: unknown;
   children?: React.ReactNode;
 }
 
 /** A screen frame: status bar, then the navigation bar (or a custom header), then the content. */
-export function NavbarWrapper({ customHeader, children, ...barProps }: NavbarWrapperProps) {
+export function NavbarWrapper({ customHeader, route: _route, children, ...barProps }: NavbarWrapperProps) {
   const useDarkTheme = barProps.theme?.useDarkTheme === true;
   return (
     <View style={styles.screen}>
