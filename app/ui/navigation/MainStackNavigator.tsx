@@ -1,0 +1,109 @@
+// The signed-in member's main stack: the tabs at its root and every full-screen route opened over them.
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigationRoutes } from '../../state/constants/navigationRoutes';
+import { FullscreenImageModal, type FullscreenImageParams } from '../images/FullscreenImageModal';
+import { ImagePreviewModal, type PreviewImageParams } from '../images/ImagePreviewModal';
+import { useInjected } from '../stores/StoreProvider';
+import { UserOptionsContext } from '../stores/UserOptionsContext';
+import { forFade } from './fadeTransition';
+import { MainTabNavigator } from './MainTabNavigator';
+import { underConstruction } from './underConstruction';
+
+const routes = navigationRoutes.stacks.main;
+const { previewImage, showFullscreenImage, showFullscreenVideo } = navigationRoutes.modals;
+
+const LogEntryScreen = underConstruction('LogEntryScreen');
+
+type RouteScreenProps = StackScreenProps<ParamListBase>;
+
+// The callers of these two routes pass their parameters.
+function PreviewImageRoute({ navigation, route }: RouteScreenProps) {
+  return (
+    <ImagePreviewModal navigation={navigation} route={{ params: route.params as PreviewImageParams }} />
+  );
+}
+
+function ShowFullscreenImageRoute({ navigation, route }: RouteScreenProps) {
+  return (
+    <FullscreenImageModal
+      navigation={navigation}
+      route={{ params: route.params as FullscreenImageParams }}
+    />
+  );
+}
+
+export interface MainStackRoute {
+  name: string;
+  component: React.ComponentType<RouteScreenProps> | React.ComponentType;
+  gestureEnabled?: false;
+  fade?: true;
+}
+
+// "ProgramCardDetail" is meant to share the card's views with the program feed (the ids are
+// `programCardSharedElements`). This stack navigator has no shared-element transitions, so the
+// card detail fades in and out instead.
+export const mainStackRoutes: readonly MainStackRoute[] = [
+  { name: routes.tabs, component: MainTabNavigator },
+  { name: routes.group, component: underConstruction('GroupScreen') },
+  { name: routes.topic, component: underConstruction('TopicScreen') },
+  { name: routes.conversation, component: underConstruction('ConversationScreen') },
+  { name: routes.logDetail, component: underConstruction('LogDetailScreen') },
+  { name: routes.logEntry, component: LogEntryScreen, gestureEnabled: false },
+  { name: routes.logEntry_fade, component: LogEntryScreen, gestureEnabled: false, fade: true },
+  { name: routes.leaderboard, component: underConstruction('LeaderboardScreen') },
+  { name: routes.editProfile, component: underConstruction('EditProfileScreen') },
+  { name: routes.updateName, component: underConstruction('UpdateNameScreen') },
+  { name: routes.updateEmail, component: underConstruction('UpdateEmailScreen') },
+  { name: routes.updateGender, component: underConstruction('UpdateGenderScreen') },
+  { name: routes.updateDateOfBirth, component: underConstruction('UpdateDateOfBirthScreen') },
+  { name: routes.updateHeight, component: underConstruction('UpdateHeightScreen') },
+  { name: routes.updateUnits, component: underConstruction('UpdateUnitsScreen') },
+  {
+    name: routes.updateTrackingConsent,
+    component: underConstruction('UpdateTrackingConsentScreen'),
+  },
+  { name: routes.talvoScoreDetail, component: underConstruction('TalvoScoreDetailScreen') },
+  {
+    name: routes.programCardDetail,
+    component: underConstruction('ProgramCardDetailScreen'),
+    fade: true,
+  },
+  { name: previewImage, component: PreviewImageRoute },
+  { name: showFullscreenVideo, component: underConstruction('VideoPlayerModal') },
+  { name: showFullscreenImage, component: ShowFullscreenImageRoute },
+];
+
+const Stack = createStackNavigator();
+
+export function MainStackNavigator() {
+  const rootStore = useInjected('rootStore');
+  // Read at each render of the stack; screens already mounted see a change at the next one.
+  const userOptions = { useMetricUnits: rootStore.settingsStore.user?.units === 'metric' };
+  return (
+    <View style={styles.fill}>
+      <UserOptionsContext.Provider value={userOptions}>
+        <Stack.Navigator initialRouteName={routes.tabs} screenOptions={{ headerShown: false }}>
+          {mainStackRoutes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={{
+                ...(route.gestureEnabled === false ? { gestureEnabled: false } : {}),
+                ...(route.fade ? { cardStyleInterpolator: forFade } : {}),
+              }}
+            />
+          ))}
+        </Stack.Navigator>
+      </UserOptionsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,118 @@
+// The signed-in member's bottom tabs: which exist, their names and pictures follow the member's
+// memberships and the brand.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import React, { useContext } from 'react';
+import type { ColorValue } from 'react-native';
+
+import { AppConfig } from '../../config/AppConfig';
+import { BottomTabBar } from '../behaviors/BottomTabBar';
+import { BrandContext } from '../brand/BrandContext';
+import { isOldPhone } from '../brand/deviceChecks';
+import {
+  CoachTabIcon,
+  CommunityTabIcon,
+  CustomTabIcon,
+  LogTabIcon,
+  ProfileTabIcon,
+  SettingsTabIcon,
+} from '../icons/tabIcons';
+import { useInjected } from '../stores/StoreProvider';
+import { colors, sizes } from '../styles/styles';
+import { mainTabs, tabBarTopBorderWidth, type MainTabName } from './mainTabs';
+import { underConstruction } from './underConstruction';
+
+const ProgramFeedScreen = underConstruction('ProgramFeedScreen');
+const LogScreen = underConstruction('LogScreen');
+const CoachScreen = underConstruction('CoachScreen');
+const GroupsScreen = underConstruction('GroupsScreen');
+const SettingsScreen = underConstruction('SettingsScreen');
+
+const WHITE = '#FFFFFF';
+
+const Tab = createBottomTabNavigator();
+const ProgramsStack = createStackNavigator();
+
+// No shared-element transitions in this stack navigator: the program cards fade (see MainStackNavigator).
+function ProgramsTabStack() {
+  return (
+    <ProgramsStack.Navigator screenOptions={{ headerShown: false }}>
+      <ProgramsStack.Screen name="Profile" component={ProgramFeedScreen} />
+    </ProgramsStack.Navigator>
+  );
+}
+
+interface TabIconArgs {
+  color: ColorValue;
+  size: number;
+}
+
+const screens: Record<MainTabName, React.ComponentType> = {
+  ProgramsTab: ProgramsTabStack,
+  LogTab: LogScreen,
+  CoachTab: CoachScreen,
+  GroupsTab: GroupsScreen,
+  SettingsTab: SettingsScreen,
+};
+
+export interface MainTabNavigatorProps {
+  route: RouteProp<ParamListBase>;
+}
+
+export const MainTabNavigator = observer(function MainTabNavigator({ route }: MainTabNavigatorProps) {
+  const rootStore = useInjected('rootStore');
+  const branding = useContext(BrandContext);
+  const { enabledData } = rootStore;
+  const { tabs, initialRouteName } = mainTabs(enabledData, branding.tabs, AppConfig.debug.defaultTab);
+  const trendsImage = branding.tabs.trends.image;
+
+  const icons: Record<MainTabName, (args: TabIconArgs) => React.ReactNode> = {
+    ProgramsTab: ({ color }) => <LogTabIcon tintColor={color} />,
+    LogTab: ({ color }) =>
+      trendsImage ? (
+        <CustomTabIcon source={trendsImage} tintColor={color} />
+      ) : (
+        <ProfileTabIcon tintColor={color} />
+      ),
+    CoachTab: ({ color }) => <CoachTabIcon tintColor={color} />,
+    GroupsTab: ({ color }) => <CommunityTabIcon tintColor={color} />,
+    SettingsTab: ({ color }) => <SettingsTabIcon tintColor={color} />,
+  };
+
+  const borderTopWidth = tabBarTopBorderWidth(
+    getFocusedRouteNameFromRoute(route),
+    enabledData,
+    sizes.hairlineWidth,
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName={initialRouteName}
+      tabBar={(props) => <BottomTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        lazy: isOldPhone(),
+        tabBarShowLabel: true,
+        tabBarAllowFontScaling: false,
+        tabBarActiveTintColor: branding.highlightedColor,
+        tabBarInactiveTintColor: colors.lightText,
+        tabBarStyle: {
+          backgroundColor: WHITE,
+          borderTopColor: colors.border0,
+          borderTopWidth,
+        },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={screens[tab.name]}
+          options={{ tabBarLabel: tab.label, tabBarIcon: icons[tab.name] }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+});
