@@ -22,7 +22,7 @@ beforeEach(async () => {
   await repos.authenticationRepository.login(DEMO_EMAIL, DEMO_PASSWORD);
 });
 
-const firstId = (records: { id: unknown }[]): number => Number(records[0].id);
+const firstId = (records: readonly object[]): number => Number((records[0] as { id?: unknown }).id);
 
 describe('repositories against the service', () => {
   test('a wrong password is refused', async () => {
@@ -84,7 +84,7 @@ describe('repositories against the service', () => {
   test('coaches, a coach, its messages, a sent and deleted message', async () => {
     const coaches = await repos.coachesRepository.getCoaches();
     expect(coaches.length).toBeGreaterThan(0);
-    const coachId = firstId(coaches as { id: unknown }[]);
+    const coachId = firstId(coaches);
     await expect(repos.coachesRepository.getCoach(coachId)).resolves.toMatchObject({ id: coachId });
     const messages = await repos.coachesRepository.getMessages(coachId);
     expect(messages.length).toBe(20);
@@ -96,10 +96,10 @@ describe('repositories against the service', () => {
   test('groups, topics, a topic, a post, leaderboard membership and moderation', async () => {
     const groups = await repos.groupRepository.getGroups();
     expect(groups.length).toBe(2);
-    const groupId = firstId(groups as { id: unknown }[]);
+    const groupId = firstId(groups);
     const topics = await repos.groupRepository.getTopicsForGroup({ groupId });
     expect(topics).toHaveLength(20);
-    const topicId = firstId(topics as { id: unknown }[]);
+    const topicId = firstId(topics);
     await expect(
       repos.groupRepository.getTopic({ groupId, topicId } as never),
     ).resolves.toMatchObject({
