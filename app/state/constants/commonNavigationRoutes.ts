@@ -2,7 +2,7 @@ import { navigationRoutes } from './navigationRoutes';
 
 // The image screens and the password change reach their routes by these names.
 export const commonNavigationRoutes = Object.freeze({
-  ShowFullscreenImage: navigationRoutes.modals.showFullscreenImage,
-  PreviewImage: navigationRoutes.modals.previewImage,
-  ChangePassword: navigationRoutes.modals.changePassword,
+  showFullscreenImage: navigationRoutes.modals.showFullscreenImage,
+  previewImage: navigationRoutes.modals.previewImage,
+  changePassword: navigationRoutes.modals.changePassword,
 } as const);

@@ -68,9 +68,9 @@ describe('navigationRoutes', () => {
 describe('commonNavigationRoutes', () => {
   test('repeats three modal names', () => {
     expect(commonNavigationRoutes).toEqual({
-      ShowFullscreenImage: 'ShowFullscreenImage',
-      PreviewImage: 'PreviewImage',
-      ChangePassword: 'ChangePassword',
+      showFullscreenImage: 'ShowFullscreenImage',
+      previewImage: 'PreviewImage',
+      changePassword: 'ChangePassword',
     });
     expect(leaves(navigationRoutes.modals)).toEqual(
       expect.arrayContaining(Object.values(commonNavigationRoutes)),

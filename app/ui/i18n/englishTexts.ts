@@ -26,7 +26,7 @@ export const englishTexts = {
       CANNOT_OPEN_FILE: 'Error opening file',
       LOAD_EARLIER_MESSAGES_FAILED:
         "Earlier messages couldn't be loaded. Please check your connection and try again.",
-      PLEASE_REFRESH_ACTION: 'Please refresh to try again.',
+      PLEASE_REFRESH_ACTION: 'Refresh to try again.',
     },
     DATES: {
       TODAY: 'Today',
