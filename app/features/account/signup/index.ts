@@ -1,0 +1,4 @@
+// The sign-up views.
+export { EnterInviteId } from './EnterInviteId';
+export { PushNotificationInfo } from './PushNotificationInfo';
+export { EnterNameEmailAndPassword } from './EnterNameEmailAndPassword';
