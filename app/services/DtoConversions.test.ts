@@ -1,5 +1,6 @@
 import {
   camelizeKeys,
+  describeBody,
   isRecord,
   MalformedAnswerError,
   numberOrNull,
@@ -54,6 +55,16 @@ describe('DtoConversions', () => {
     expect(() => requireList({ data: [] }, 'Not a list')).toThrow('Not a list');
     expect(requireList([1], 'Not a list')).toEqual([1]);
     expect(requireRecord({ a: 1 }, 'Bad answer')).toEqual({ a: 1 });
+  });
+
+  test.each([
+    ['<html>', 'string: <html>'],
+    [null, 'object'],
+    [[1], 'object'],
+    [undefined, 'undefined'],
+    [3, 'number'],
+  ])('describeBody(%p) is %p', (body, expected) => {
+    expect(describeBody(body)).toBe(expected);
   });
 
   test.each([

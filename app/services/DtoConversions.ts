@@ -20,6 +20,11 @@ export function isRecord(value: unknown): value is JsonRecord {
   return isPlainObject(value);
 }
 
+/** What an unexpected answer was, for the failure text: a text answer itself, else its type. */
+export function describeBody(body: unknown): string {
+  return typeof body === 'string' ? `string: ${body}` : typeof body;
+}
+
 /** The value as a record, or a failure with the given text. */
 export function requireRecord(value: unknown, message: string): JsonRecord {
   if (!isRecord(value)) throw new MalformedAnswerError(message);

@@ -19,6 +19,7 @@ import {
   overrideToday,
   toDateTime,
   userTimeToDate,
+  v3TimestampToDate,
   v4TimestampToDate,
 } from './DateUtils';
 import * as DateUtilsIndex from './DateUtilsIndex';
@@ -120,6 +121,11 @@ describe('parsing and formatting', () => {
     const text = '2021-03-14 03:15:00';
     expect(dateToUserTime(userTimeToDate(text))).toBe(text);
   });
+});
+
+test('v3TimestampToDate reads Unix seconds', () => {
+  expect(v3TimestampToDate(1_600_000_000).toISOString()).toBe('2020-09-13T12:26:40.000Z');
+  expect(v3TimestampToDate(0).getTime()).toBe(0);
 });
 
 describe('v4TimestampToDate', () => {

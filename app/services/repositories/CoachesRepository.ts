@@ -4,12 +4,14 @@ import { appendPicturePart } from '../../platform/imagePicker/appendPicturePart'
 import { ImagePicker, type PickedPicture } from '../images/ImagePicker';
 import {
   camelizeKeys,
+  describeBody,
   isRecord,
   MalformedAnswerError,
   pathSegment,
   withoutAbsent,
   type JsonRecord,
 } from '../DtoConversions';
+import { v3TimestampToDate } from '../dates/DateUtils';
 import {
   imageDtoToSource,
   imageUrlToSource,
@@ -26,9 +28,6 @@ export interface CoachesRepositoryOptions {
 }
 
 type ServerRecord = JsonRecord;
-
-// The service's version-3 records carry Unix seconds.
-const v3TimestampToDate = (seconds: number): Date => new Date(seconds * 1000);
 
 export interface CoachRecord extends ServerRecord {
   id: number;
@@ -55,9 +54,6 @@ export interface PostMessageArgs {
   messageText?: string | null;
   image?: PickedPicture | null;
 }
-
-const describeBody = (body: unknown): string =>
-  typeof body === 'string' ? `string: ${body}` : typeof body;
 
 export class CoachesRepository {
   readonly _apiV3: AxiosInstance;

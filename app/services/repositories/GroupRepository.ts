@@ -5,12 +5,14 @@ import { appendPicturePart } from '../../platform/imagePicker/appendPicturePart'
 import { ImagePicker, type PickedPicture } from '../images/ImagePicker';
 import {
   camelizeKeys,
+  describeBody,
   isRecord,
   MalformedAnswerError,
   pathSegment,
   withoutAbsent,
   type JsonRecord,
 } from '../DtoConversions';
+import { v3TimestampToDate } from '../dates/DateUtils';
 import {
   imageDtoToSource,
   imageUrlToSource,
@@ -30,9 +32,6 @@ export interface GroupRepositoryOptions {
 }
 
 type ServerRecord = JsonRecord;
-
-// The service's version-3 records carry Unix seconds.
-const v3TimestampToDate = (seconds: number): Date => new Date(seconds * 1000);
 
 /** Shown as the brand's club thumbnail, or the default group thumbnail when the brand has none. */
 export const CLUB_THUMB_MARKER = 'clubThumb';
@@ -104,9 +103,6 @@ export interface PostGroupMessageArgs {
   attachment?: PickedPicture | null;
   topicId?: number | string | null;
 }
-
-const describeBody = (body: unknown): string =>
-  typeof body === 'string' ? `string: ${body}` : typeof body;
 
 const asRecord = (value: unknown): ServerRecord => (isRecord(value) ? value : {});
 

@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 
 import {
   camelizeKeys,
+  describeBody,
   isRecord,
   MalformedAnswerError,
   pathSegment,
@@ -64,9 +65,6 @@ export interface SyncFailure extends Error {
 }
 
 const NOT_POLLED_SERVICES = ['sso', 'validicInform', 'validic'];
-
-const describeBody = (body: unknown): string =>
-  typeof body === 'string' ? `string: ${body}` : typeof body;
 
 const parseJsonOrNull = (value: unknown): unknown =>
   typeof value === 'string' && value !== '' ? JSON.parse(value) : null;

@@ -10,7 +10,13 @@ import {
   ValidicSHealth,
   type ValidicSubmitFailedEvent,
 } from '../health/HealthSyncBridge';
-import { isRecord, MalformedAnswerError, pathSegment, type JsonRecord } from '../DtoConversions';
+import {
+  describeBody,
+  isRecord,
+  MalformedAnswerError,
+  pathSegment,
+  type JsonRecord,
+} from '../DtoConversions';
 import { imageUrlToSource, type ImageSource } from '../images/ImageSource';
 
 /** The crash reporter as this repository uses it. */
@@ -81,9 +87,6 @@ const iconKeysInOrder: ConnectedAppIconKey[] = [
   'walgreens',
   'withings',
 ];
-
-const describeBody = (body: unknown): string =>
-  typeof body === 'string' ? `string: ${body}` : typeof body;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
