@@ -121,8 +121,14 @@ export function createFakeStoreEnvironment(
   const pusherListener = new FakePusherListener();
   const errorReporter = {
     setUser: jest.fn(),
-    withScope: jest.fn((callback: (scope: { setFingerprint(f: string[]): void }) => void) =>
-      callback({ setFingerprint: jest.fn() }),
+    withScope: jest.fn(
+      (
+        callback: (scope: {
+          setFingerprint(f: string[]): void;
+          setTag(key: string, value: string): void;
+          setExtra(key: string, value: unknown): void;
+        }) => void,
+      ) => callback({ setFingerprint: jest.fn(), setTag: jest.fn(), setExtra: jest.fn() }),
     ),
     captureException: jest.fn(),
   };
