@@ -5,6 +5,7 @@ import {
   MalformedAnswerError,
   numberOrNull,
   pathSegment,
+  requireDataList,
   requireList,
   requireRecord,
   withoutAbsent,
@@ -55,6 +56,14 @@ describe('DtoConversions', () => {
     expect(() => requireList({ data: [] }, 'Not a list')).toThrow('Not a list');
     expect(requireList([1], 'Not a list')).toEqual([1]);
     expect(requireRecord({ a: 1 }, 'Bad answer')).toEqual({ a: 1 });
+  });
+
+  test('requireDataList gives the data list or says what came instead', () => {
+    expect(requireDataList({ data: [{ id: 1 }], meta: {} })).toEqual([{ id: 1 }]);
+    expect(() => requireDataList('<html>')).toThrow(
+      new MalformedAnswerError('Response does not have a data prop. It is a string: <html>'),
+    );
+    expect(() => requireDataList({ data: {} })).toThrow('It is a object');
   });
 
   test.each([

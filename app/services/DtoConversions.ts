@@ -37,6 +37,16 @@ export function requireList(value: unknown, message: string): unknown[] {
   return value;
 }
 
+/** The "data" list of a paged answer, or a failure that says what came instead. */
+export function requireDataList(body: unknown): unknown[] {
+  if (!isRecord(body) || !Array.isArray(body.data)) {
+    throw new MalformedAnswerError(
+      `Response does not have a data prop. It is a ${describeBody(body)}`,
+    );
+  }
+  return body.data;
+}
+
 /** A copy of the query without the fields whose value is absent or null. */
 export function withoutAbsent<T extends object>(query: T): Partial<T> {
   return omitBy(query, isNil) as Partial<T>;

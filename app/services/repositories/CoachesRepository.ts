@@ -8,6 +8,7 @@ import {
   isRecord,
   MalformedAnswerError,
   pathSegment,
+  requireDataList,
   withoutAbsent,
   type JsonRecord,
 } from '../DtoConversions';
@@ -70,23 +71,20 @@ export class CoachesRepository {
     const { data } = await this._apiV5.get<unknown>(
       '/users/me/coaches?messages=HEAD&limit=1000000',
     );
-    if (!isRecord(data) || !Array.isArray(data.data)) {
-      throw new MalformedAnswerError(
-        `Response does not have a data prop. It is a ${describeBody(data)}`,
-      );
-    }
-    return data.data.filter(isRecord).map((coach) => {
-      const messages = Array.isArray(coach.coach_messages) ? coach.coach_messages : [];
-      return {
-        ...coach,
-        id: coach.id as number,
-        coachId: coach.id as number,
-        firstName: coach.first_name,
-        lastName: coach.last_name,
-        photoSource: imageUrlToSource(coach.photo_url as string | undefined, this._apiV3),
-        lastMessage: isRecord(messages[0]) ? messages[0] : null,
-      };
-    });
+    return requireDataList(data)
+      .filter(isRecord)
+      .map((coach) => {
+        const messages = Array.isArray(coach.coach_messages) ? coach.coach_messages : [];
+        return {
+          ...coach,
+          id: coach.id as number,
+          coachId: coach.id as number,
+          firstName: coach.first_name,
+          lastName: coach.last_name,
+          photoSource: imageUrlToSource(coach.photo_url as string | undefined, this._apiV3),
+          lastMessage: isRecord(messages[0]) ? messages[0] : null,
+        };
+      });
   }
 
   async getCoach(

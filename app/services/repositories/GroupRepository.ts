@@ -9,6 +9,7 @@ import {
   isRecord,
   MalformedAnswerError,
   pathSegment,
+  requireDataList,
   withoutAbsent,
   type JsonRecord,
 } from '../DtoConversions';
@@ -106,15 +107,6 @@ export interface PostGroupMessageArgs {
 
 const asRecord = (value: unknown): ServerRecord => (isRecord(value) ? value : {});
 
-function dataList(body: unknown): ServerRecord[] {
-  if (!isRecord(body) || !Array.isArray(body.data)) {
-    throw new MalformedAnswerError(
-      `Response does not have a data prop. It is a ${describeBody(body)}`,
-    );
-  }
-  return body.data.filter(isRecord);
-}
-
 function leaderboardDate(value: unknown): LeaderboardDate {
   return isRecord(value) ? { ...value, timezoneType: value.timezone_type } : null;
 }
@@ -132,7 +124,9 @@ export class GroupRepository {
     const { data } = await this._apiV5.get<unknown>(
       '/users/me/clubs?limit=1000000&latest_comments=1',
     );
-    return dataList(data).map((group) => this._groupDtoToModel(group));
+    return requireDataList(data)
+      .filter(isRecord)
+      .map((group) => this._groupDtoToModel(group));
   }
 
   async getTopicsForGroup({
@@ -148,7 +142,9 @@ export class GroupRepository {
         params: withoutAbsent({ page }),
       },
     );
-    return dataList(data).map((topic) => this._topicDtoToModel(topic));
+    return requireDataList(data)
+      .filter(isRecord)
+      .map((topic) => this._topicDtoToModel(topic));
   }
 
   async getTopic({

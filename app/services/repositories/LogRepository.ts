@@ -8,6 +8,7 @@ import {
   isRecord,
   MalformedAnswerError,
   pathSegment,
+  requireDataList,
   type JsonRecord,
 } from '../DtoConversions';
 import { TrackerMetadataProvider } from '../trackers/TrackerMetadataProvider';
@@ -204,12 +205,7 @@ export class LogRepository {
         head,
       },
     });
-    if (!isRecord(data) || !Array.isArray(data.data)) {
-      throw new MalformedAnswerError(
-        `Response does not have a data prop. It is a ${describeBody(data)}`,
-      );
-    }
-    const logs = (camelizeKeys(data.data) as unknown[]).filter(isRecord);
+    const logs = (camelizeKeys(requireDataList(data)) as unknown[]).filter(isRecord);
     const provider = new TrackerMetadataProvider();
     provider.processLogs({ logs, trackerType, trackerId });
     return logs.map((log) => this._toLogRecord(trackerType, log, provider, trackerId));
