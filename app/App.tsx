@@ -1,16 +1,116 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The app's root component and the load-time wiring of the start-up: the composition root has run by the
+// time this module's body does; then the root's set-up, then the app's own, then the entry registers it.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect } from 'react';
+import { I18nManager, LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
-// Minimal root until the real start-up sequence lands.
-export default function App() {
-  return (
-    <View style={styles.root} testID="App.Root">
-      <Text style={styles.title}>Talvo</Text>
-    </View>
-  );
+import { createAppNavigatorHost, createInterceptorCallbacks } from './AppNavigatorHost';
+import { createAppRoot, runAppRootSetUp, type BuildInfo } from './AppRoot';
+import { AppConfig } from './config/AppConfig';
+import { BuildConfig } from './config/BuildConfig';
+import { analytics } from './platform/analytics/analytics';
+import { deviceInfo } from './platform/device/deviceInfo';
+import { configureInterceptors } from './services/api/configureInterceptors';
+import {
+  AuthWebBrowser,
+  brandingStore,
+  errorReporter,
+  getNavigation,
+  Linking,
+  rootStore,
+  setNavigation,
+} from './services/AppSetup';
+import { delay } from './services/delay';
+import { getAppId } from './state/branding/getAppId';
+import type { LegacyShellNotificationEvent } from './platform/notifications/legacyShellNotifications';
+import { LegacyShellPushNotificationListener } from './state/listeners/LegacyShellPushNotificationListener';
+import { isLegacyShell } from './ui/brand/deviceChecks';
+
+const UNKNOWN = '???';
+
+function getBuildInfo(): BuildInfo {
+  return {
+    version: deviceInfo.appVersion ?? UNKNOWN,
+    buildNumber: deviceInfo.buildNumber ?? UNKNOWN,
+    scriptBuildNumber: Constants.expoConfig?.version ?? UNKNOWN,
+  };
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '600', color: '#4675E8' },
+runAppRootSetUp({
+  enableScreens: () => enableScreens(true),
+  errorReporter,
+  getBuildInfo,
+  disableRightToLeft: () => I18nManager.allowRTL(false),
+  isDevelopment: __DEV__,
+  getAppId: () => getAppId(Application.applicationId, BuildConfig.simulatedBundleId),
+  amplitudeKey: AppConfig.amplitudeKey,
+  analytics,
 });
+
+const callbacks = createInterceptorCallbacks({ rootStore, getNavigation, wait: delay });
+
+const AppNavigatorHost = createAppNavigatorHost({
+  callbacks,
+  installInterceptors: (interceptorCallbacks) => configureInterceptors(interceptorCallbacks),
+  setNavigation,
+});
+
+const AppRoot = createAppRoot({
+  rootStore,
+  brandingStore,
+  AuthWebBrowser,
+  Linking,
+  AppNavigatorHost,
+  splashScreen: SplashScreen,
+  loadFonts: (fonts) => Font.loadAsync(fonts),
+  errorReporter,
+  brandKey: BuildConfig.brandKey ?? undefined,
+});
+
+function doNothing(): void {}
+
+// Platform notices that say nothing about this app's own code, hidden from the development warning box.
+const DEVELOPMENT_WARNING_PREFIXES = [
+  'Warning: componentWillReceiveProps has been renamed',
+  'Module RCTImageLoader requires main queue setup',
+  'Module RNFetchBlob requires main queue setup',
+  'RCTBridge required dispatch_sync to load',
+  'Class RCTCxxModule was not exported',
+  'Remote debugger is in a background tab',
+  'Setting a timer for a long period of time',
+  'InputAccessoryView is not supported on Android',
+  'Module RNHealth is not available',
+  'Module ValidicHealthKit is not available',
+  'Module SamsungHealth is not available',
+  'Location SDK is not available',
+  'No native splash screen registered',
+  'Push notifications registration skipped',
+  'expo-notifications: Android Push notifications',
+  'fontFamily "custom-icons" is not a system font',
+  'Constants.manifest has been deprecated',
+];
+
+console.log = doNothing;
+console.warn = doNothing;
+LogBox.ignoreLogs(DEVELOPMENT_WARNING_PREFIXES);
+
+export interface AppProps {
+  /** Handed over by the legacy shell: the notification whose selection launched the app. */
+  exp?: { notification?: LegacyShellNotificationEvent };
+}
+
+export default function App({ exp }: AppProps) {
+  const launchNotification = exp?.notification;
+  useEffect(() => {
+    if (isLegacyShell() && launchNotification) {
+      LegacyShellPushNotificationListener.reportApplicationStartedBySelectingNotification(
+        launchNotification,
+      );
+    }
+  }, [launchNotification]);
+  return <AppRoot />;
+}

@@ -1,0 +1,88 @@
+// The navigation container and the switch between the four top-level stacks. A change of the top-level
+// route replaces the whole stack, so each stack starts at its own first screen.
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+
+import { AlertBarProvider } from '../../common/AlertBarProvider';
+import type { BaseProtectedRoute } from '../../state/RootStore';
+import { navigationRoutes } from '../../state/constants/navigationRoutes';
+import { useInjected } from '../stores/StoreProvider';
+import { InitialLoadScreen } from './InitialLoadScreen';
+import { LoginStack } from './LoginStack';
+import { MainStackNavigator } from './MainStackNavigator';
+import { OnboardingStack } from './OnboardingStack';
+import { underConstruction } from './underConstruction';
+
+const { modals } = navigationRoutes;
+const MAIN = navigationRoutes.stacks.main.root;
+
+export type NavigatorContainer = NavigationContainerRef<ParamListBase>;
+
+/** The logged-in root stack: the main stack, then the account screens pushed over it. */
+export const loggedInRootRoutes: readonly { name: string; component: React.ComponentType }[] = [
+  { name: MAIN, component: MainStackNavigator },
+  { name: modals.editConnectedApps, component: underConstruction('EditConnectedAppsModal') },
+  { name: modals.enterPromoCode, component: underConstruction('EnterInviteIdModal') },
+  { name: modals.changePassword, component: underConstruction('ChangePasswordModal') },
+  { name: modals.coachSettings, component: underConstruction('CoachSettingsModal') },
+  { name: modals.deleteAccount, component: underConstruction('DeleteAccountModal') },
+];
+
+const LoggedInStack = createStackNavigator();
+const FirstLoadStack = createStackNavigator();
+
+function LoggedInRootStack() {
+  // Above the whole stack, so the account screens beside "Main" show their bars too.
+  return (
+    <AlertBarProvider>
+      <LoggedInStack.Navigator
+        initialRouteName={MAIN}
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
+        {loggedInRootRoutes.map((route) => (
+          <LoggedInStack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </LoggedInStack.Navigator>
+    </AlertBarProvider>
+  );
+}
+
+function InitialLoadStack() {
+  // The initial route name matches no screen, so the stack shows its only one.
+  return (
+    <FirstLoadStack.Navigator
+      initialRouteName={navigationRoutes.initialLoad}
+      screenOptions={{ headerShown: false }}
+    >
+      <FirstLoadStack.Screen name={MAIN} component={InitialLoadScreen} />
+    </FirstLoadStack.Navigator>
+  );
+}
+
+export const stackForRoute: Record<BaseProtectedRoute, React.ComponentType> = {
+  loggedOut: LoginStack,
+  loggedIn: LoggedInRootStack,
+  onboarding: OnboardingStack,
+  init: InitialLoadStack,
+};
+
+export interface AppNavigatorProps {
+  forwardRef: (container: NavigatorContainer | null) => void;
+}
+
+export const AppNavigator = observer(function AppNavigator({ forwardRef }: AppNavigatorProps) {
+  const rootStore = useInjected('rootStore');
+  const route = rootStore.baseProtectedRoute;
+  const StackForRoute = stackForRoute[route];
+  return (
+    <NavigationContainer ref={forwardRef}>
+      <StackForRoute key={route} />
+    </NavigationContainer>
+  );
+});
