@@ -111,18 +111,9 @@ export class CoachesRepository {
         `Response is not an array! It is actually a ${describeBody(data)}`,
       );
     }
-    return (camelizeKeys(data.filter(isRecord)) as ServerRecord[]).map((message) => ({
-      ...message,
-      id: message.id as number,
-      messageInstancesId: message.messageInstancesId,
-      message: message.message,
-      sender: message.sender,
-      createdAt: v3TimestampToDate(message.createdAt as number),
-      attachmentSource: isRecord(message.image)
-        ? imageDtoToSource(message.image as unknown as ImageDto, this._apiV3)
-        : null,
-      meeting: message.meeting,
-    }));
+    return (camelizeKeys(data.filter(isRecord)) as ServerRecord[]).map((message) =>
+      this._toMessageRecord(message, message.messageInstancesId, message.createdAt),
+    );
   }
 
   async postMessage({ coachId, messageText, image }: PostMessageArgs): Promise<MessageRecord> {
@@ -137,18 +128,7 @@ export class CoachesRepository {
       throw new MalformedAnswerError(
         `Posted message is not an object! It is actually a ${describeBody(data)}`,
       );
-    return {
-      ...data,
-      id: data.id as number,
-      messageInstancesId: data.message_instances_id,
-      message: data.message,
-      sender: data.sender,
-      createdAt: v3TimestampToDate(data.created_at as number),
-      attachmentSource: isRecord(data.image)
-        ? imageDtoToSource(data.image as unknown as ImageDto, this._apiV3)
-        : null,
-      meeting: data.meeting,
-    };
+    return this._toMessageRecord(data, data.message_instances_id, data.created_at);
   }
 
   async deleteMessage(messageId: number | string): Promise<void> {
@@ -163,5 +143,26 @@ export class CoachesRepository {
       );
     }
     return data;
+  }
+
+  // Listed messages arrive camelCased and a posted one does not, so the two fields whose names
+  // differ are handed in.
+  _toMessageRecord(
+    record: ServerRecord,
+    messageInstancesId: unknown,
+    createdAtSeconds: unknown,
+  ): MessageRecord {
+    return {
+      ...record,
+      id: record.id as number,
+      messageInstancesId,
+      message: record.message,
+      sender: record.sender,
+      createdAt: v3TimestampToDate(createdAtSeconds as number),
+      attachmentSource: isRecord(record.image)
+        ? imageDtoToSource(record.image as unknown as ImageDto, this._apiV3)
+        : null,
+      meeting: record.meeting,
+    };
   }
 }
