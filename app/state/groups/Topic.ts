@@ -175,19 +175,11 @@ export type TopicSnapshotIn = SnapshotIn<typeof Topic>;
 
 /** The record's content; the operation states are not part of it. */
 export function topicSnapshotOf(record: TopicRecord): TopicSnapshotIn {
+  // A topic record is a reply record with its group and replies.
   return {
-    id: record.id,
+    ...replySnapshotOf(record),
     groupId: record.groupId,
-    userId: record.userId,
-    authorType: textOrNull(record.authorType),
-    comment: textOrNull(record.comment),
-    createdAt: record.createdAt,
-    firstName: textOrEmpty(record.firstName),
-    lastName: textOrEmpty(record.lastName),
-    userPhotoSource: record.userPhotoSource ?? undefined,
-    attachmentSource: record.attachmentSource,
     replies: record.replies.map((reply: ReplyRecord) => replySnapshotOf(reply)),
-    redacted: flag(record.redacted),
   };
 }
 
