@@ -8,7 +8,8 @@ import { flag, textOrEmpty, textOrNull } from './recordFields';
 
 export const Reply = types
   .model('Reply', {
-    // Plain number: the same reply can be held by a topic in a feed and by its copy elsewhere.
+    // Plain number: the same reply, or topic, can be held in more than one place (a feed and a
+    // copy elsewhere, or a group's recent topics and its feed).
     id: types.number,
     userId: types.number,
     authorType: types.maybeNull(types.string),

@@ -13,7 +13,6 @@ import {
 } from 'mobx-state-tree';
 import sortBy from 'lodash/sortBy';
 
-import type { ImageSource } from '../../services/images/ImageSource';
 import type {
   RecentTopicRecord,
   ReplyRecord,
@@ -21,7 +20,7 @@ import type {
 } from '../../services/repositories/GroupRepository';
 import { LoadingState } from '../loading/LoadingState';
 import type { StoreEnvironment } from '../StoreEnvironment';
-import { authorIsMember, startSession } from './groupsSession';
+import { startSession } from './groupsSession';
 import { pendingPostFor, type PendingPost, type PostContent } from './PendingPost';
 import { flag, numberOrNull, textOrEmpty, textOrNull } from './recordFields';
 import { Reply, replySnapshotOf, type ReplyInstance, type ReplySnapshotIn } from './Reply';
@@ -31,28 +30,23 @@ interface FilterTarget {
   userId?: number;
 }
 
+// A topic is a post like a reply (same author fields and the same rules on who may redact or
+// moderate it) with its group, its replies and the moderation states.
 export const Topic = types
-  .model('Topic', {
-    // Plain number: a topic is held both in its group's recent topics and in the group's feed.
-    id: types.number,
-    groupId: types.number,
-    userId: types.number,
-    authorType: types.maybeNull(types.string),
-    comment: types.maybeNull(types.string),
-    createdAt: types.Date,
-    firstName: types.string,
-    lastName: types.string,
-    userPhotoSource: types.maybe(types.frozen<ImageSource | null>()),
-    attachmentSource: types.maybe(types.frozen<ImageSource | null>()),
-    replies: types.array(Reply),
-    postReplyState: types.optional(LoadingState, {}),
-    filterCommentState: types.optional(LoadingState, {}),
-    filterPostsByUserState: types.optional(LoadingState, {}),
-    reportAbuseState: types.optional(LoadingState, {}),
-    wasFiltered: false,
-    redacted: false,
-    pendingReply: types.maybe(types.frozen<PendingPost>()),
-  })
+  .compose(
+    'Topic',
+    Reply,
+    types.model({
+      groupId: types.number,
+      replies: types.array(Reply),
+      postReplyState: types.optional(LoadingState, {}),
+      filterCommentState: types.optional(LoadingState, {}),
+      filterPostsByUserState: types.optional(LoadingState, {}),
+      reportAbuseState: types.optional(LoadingState, {}),
+      wasFiltered: false,
+      pendingReply: types.maybe(types.frozen<PendingPost>()),
+    }),
+  )
   .views((self) => ({
     get repliesSorted(): (ReplyInstance | PendingPost)[] {
       const sorted: (ReplyInstance | PendingPost)[] = sortBy(self.replies, (reply) =>
@@ -61,20 +55,9 @@ export const Topic = types
       if (self.pendingReply) sorted.push(self.pendingReply);
       return sorted;
     },
-    get isMine(): boolean {
-      return authorIsMember(self, self.userId);
-    },
     /** The feed, or the group for a preview topic. */
     get group(): IAnyStateTreeNode | null {
       return hasParent(self, 2) ? getParent<IAnyStateTreeNode>(self, 2) : null;
-    },
-  }))
-  .views((self) => ({
-    get canRedact(): boolean {
-      return self.isMine && !self.redacted;
-    },
-    get canModerate(): boolean {
-      return !self.isMine;
     },
   }))
   .actions((self) => {
