@@ -1,5 +1,4 @@
 import {
-  englishOrdinal,
   formatNumber,
   getNumberLocale,
   parseNumber,
@@ -27,8 +26,8 @@ test.each([
   [112, 'th'],
   [101, 'st'],
   [0, 'th'],
-])('ordinal of %d is %s', (value, suffix) => {
-  expect(englishOrdinal(value)).toBe(suffix);
+])('the built-in ordinal of %d is %s', (value, suffix) => {
+  expect(getNumberLocale().ordinal(value)).toBe(suffix);
 });
 
 describe('formatting and reading numbers', () => {

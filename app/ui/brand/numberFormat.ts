@@ -2,6 +2,8 @@
 // ordinals, currency) with one current locale. Digits and grouping come from Intl; only the two
 // separators are the locale's own.
 
+import { ordinal } from '../formatters/common';
+
 export interface NumberLocale {
   delimiters: { decimal: string; thousands: string };
   abbreviations: { thousand: string; million: string; billion: string; trillion: string };
@@ -9,28 +11,12 @@ export interface NumberLocale {
   currency: { symbol: string };
 }
 
-/** English suffixes: "th" for the teens, else "st", "nd", "rd" after 1, 2, 3 and "th" after the rest. */
-export function englishOrdinal(value: number): string {
-  const whole = Math.floor(Math.abs(value));
-  if (Math.floor((whole % 100) / 10) === 1) return 'th';
-  switch (whole % 10) {
-    case 1:
-      return 'st';
-    case 2:
-      return 'nd';
-    case 3:
-      return 'rd';
-    default:
-      return 'th';
-  }
-}
-
 export const BUILT_IN_NUMBER_LOCALE = 'en';
 
 const builtIn: NumberLocale = Object.freeze({
   delimiters: { decimal: '.', thousands: ',' },
   abbreviations: { thousand: 'k', million: 'm', billion: 'b', trillion: 't' },
-  ordinal: englishOrdinal,
+  ordinal,
   currency: { symbol: '$' },
 });
 

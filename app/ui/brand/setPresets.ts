@@ -3,12 +3,13 @@
 import { createElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { BrandConfig } from '../../state/branding/BrandConfig';
+import { ordinal } from '../formatters/common';
 import { CancelIcon, ConfirmIcon, PressOptionChevronIcon } from '../icons/IconSet';
 import { CalendarStyles, PresetIconProps, setPreset } from '../kit/presets';
 import { colors, sizes, textStyles } from '../styles/styles';
 import { chooseNumberSeparators, LocaleNumberText } from './chooseNumberSeparators';
 import { readDeviceLocale } from './deviceLocale';
-import { englishOrdinal, registerNumberLocale, setCurrentNumberLocale } from './numberFormat';
+import { registerNumberLocale, setCurrentNumberLocale } from './numberFormat';
 
 export const BRAND_NUMBER_LOCALE = 'default';
 
@@ -96,7 +97,7 @@ function applyNumberSeparators(
   registerNumberLocale(BRAND_NUMBER_LOCALE, {
     delimiters: separators,
     abbreviations: { thousand: 'k', million: 'm', billion: 'b', trillion: 't' },
-    ordinal: englishOrdinal,
+    ordinal,
     currency: { symbol: '$' },
   });
   setCurrentNumberLocale(BRAND_NUMBER_LOCALE);
