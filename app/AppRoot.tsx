@@ -141,9 +141,12 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
         // The app starts without its icon fonts.
       }
       await new Promise<void>((resolve) => this.setState({ assetsAreLoaded: true }, resolve));
-      Promise.resolve()
-        .then(() => deps.splashScreen.hideAsync())
-        .catch(ignore);
+      // Asked before init starts; nothing waits for the hiding.
+      try {
+        deps.splashScreen.hideAsync().catch(ignore);
+      } catch {
+        // Hidden already, or never shown.
+      }
       await rootStore.init();
     }
 

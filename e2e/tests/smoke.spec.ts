@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build loads without a page error and shows the app', async ({ page }) => {
+import { StartupPage } from '../pages/StartupPage';
+
+test('the web build loads without a page error and starts the app', async ({ page }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto('/');
-  await expect(page.getByText('Talvo')).toBeVisible();
+  const app = new StartupPage(page);
+  await app.open();
+  await app.expectRoute('Welcome');
   expect(errors).toEqual([]);
 });

@@ -54,12 +54,10 @@ function LoggedInRootStack() {
 }
 
 function InitialLoadStack() {
-  // The initial route name matches no screen, so the stack shows its only one.
+  // This stack's own name is "InitialLoad"; it has one screen, so no initial route is named (the
+  // navigator refuses an initial route name that matches none of its screens).
   return (
-    <FirstLoadStack.Navigator
-      initialRouteName={navigationRoutes.initialLoad}
-      screenOptions={{ headerShown: false }}
-    >
+    <FirstLoadStack.Navigator screenOptions={{ headerShown: false }}>
       <FirstLoadStack.Screen name={MAIN} component={InitialLoadScreen} />
     </FirstLoadStack.Navigator>
   );

@@ -48,7 +48,9 @@ export function mainTabs(
   if (groupsShown) tabs.push({ name: groupsTab, label: brandTabs.groups.name });
   tabs.push({ name: settingsTab, label: SETTINGS_TAB_LABEL });
 
-  const initialRouteName = defaultTab ?? (programsShown ? programsTab : coachTab);
+  // A debug default naming a tab the member does not have would make the navigator refuse to start.
+  const defaultShown = defaultTab !== null && tabs.some((tab) => tab.name === defaultTab);
+  const initialRouteName = defaultShown ? defaultTab : programsShown ? programsTab : coachTab;
   return { tabs, initialRouteName };
 }
 

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  makeServiceUnreachable,
+  resetService,
+  signInThroughService,
+  storeTokenBeforeStart,
+} from '../pages/serviceSession';
+import { StartupPage } from '../pages/StartupPage';
+
+// The test brand's colour, which the focused tab's label carries.
+const BRAND_COLOR_RGB = 'rgb(70, 117, 232)';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+test('a first start without a session shows the welcome route', async ({ page }) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const app = new StartupPage(page);
+  await app.open();
+  await app.expectRoute('Welcome');
+  expect(errors).toEqual([]);
+});
+
+test('with the service unreachable the first-load screen offers Refresh, which recovers', async ({
+  page,
+  request,
+}) => {
+  const token = await signInThroughService(request);
+  await storeTokenBeforeStart(page, token);
+  const restore = await makeServiceUnreachable(page);
+  const app = new StartupPage(page);
+
+  await app.open();
+  await expect(app.firstLoadTitle).toBeVisible();
+  await expect(app.refreshButton).toBeVisible();
+
+  await restore();
+  await app.refreshButton.click();
+  await expect(app.tab('Settings')).toBeVisible();
+  await expect(app.firstLoadScreen).toHaveCount(0);
+});
+
+test('a stored session resumes into the main tabs', async ({ page, request }) => {
+  const token = await signInThroughService(request);
+  await storeTokenBeforeStart(page, token);
+  const app = new StartupPage(page);
+
+  await app.open();
+  await app.expectMainTabs(['Settings']);
+  await expect(app.tabBar.getByRole('tab')).not.toHaveCount(0);
+});
+
+test('the icon font is loaded and the brand colour shows', async ({ page, request }, testInfo) => {
+  const token = await signInThroughService(request);
+  await storeTokenBeforeStart(page, token);
+  const app = new StartupPage(page);
+
+  await app.open();
+  await expect(app.tab('Settings')).toBeVisible();
+  await expect.poll(() => app.iconFontLoaded('custom-icons')).toBe(true);
+
+  const focusedTab = app.tabBar.getByRole('tab', { selected: true });
+  await expect(focusedTab.locator('[dir="auto"]').first()).toHaveCSS('color', BRAND_COLOR_RGB);
+
+  await testInfo.attach('main-tabs', {
+    body: await page.screenshot({ fullPage: true }),
+    contentType: 'image/png',
+  });
+});
