@@ -8,6 +8,7 @@ import {
   requireDataList,
   requireList,
   requireRecord,
+  textOrNull,
   withoutAbsent,
 } from './DtoConversions';
 
@@ -74,6 +75,16 @@ describe('DtoConversions', () => {
     [3, 'number'],
   ])('describeBody(%p) is %p', (body, expected) => {
     expect(describeBody(body)).toBe(expected);
+  });
+
+  test.each([
+    ['Kim', 'Kim'],
+    ['', ''],
+    [null, null],
+    [undefined, null],
+    [3, null],
+  ])('textOrNull(%p) is %p', (value, expected) => {
+    expect(textOrNull(value)).toBe(expected);
   });
 
   test.each([

@@ -68,6 +68,11 @@ export function camelizeKeys(value: unknown): unknown {
   return mapValues(renamed, camelizeKeys);
 }
 
+/** The text, or null for anything else. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 /** The number, or null for anything else (absent, text, NaN). */
 export function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' && !Number.isNaN(value) ? value : null;

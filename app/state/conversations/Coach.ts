@@ -1,6 +1,7 @@
 // A coach of the member, with the thread's newest message as the coach list delivers it.
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
+import { textOrNull } from '../../services/DtoConversions';
 import type { ImageSource } from '../../services/images/ImageSource';
 import type { CoachRecord } from '../../services/repositories/CoachesRepository';
 
@@ -49,8 +50,6 @@ export const Coach = types
 
 export type CoachInstance = Instance<typeof Coach>;
 export type CoachSnapshotIn = SnapshotIn<typeof Coach>;
-
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** Only the declared fields: the service's records carry many more. */
 export function coachSnapshotOf(record: CoachRecord): CoachSnapshotIn {

@@ -4,6 +4,7 @@
 import { applySnapshot, flow, getEnv, isAlive, types, type Instance } from 'mobx-state-tree';
 import { sortBy, uniqBy } from 'lodash';
 
+import { textOrNull } from '../../services/DtoConversions';
 import type { PickedPicture } from '../../services/images/ImagePicker';
 import type { MessageRecord } from '../../services/repositories/CoachesRepository';
 import { LoadingState } from '../loading/LoadingState';
@@ -32,7 +33,6 @@ export interface SendMessageArgs {
 }
 
 const emptyName = (name: string | null): boolean => name === null || name === '';
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const snapshotsOf = (page: MessageRecord[]) => uniqBy(page.map(messageSnapshotOf), 'id');
 
 export const Conversation = types

@@ -1,6 +1,7 @@
 // One message of a coach conversation.
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
+import { textOrNull } from '../../services/DtoConversions';
 import type { MessageRecord } from '../../services/repositories/CoachesRepository';
 import type { ImageSource } from '../../services/images/ImageSource';
 
@@ -21,7 +22,6 @@ export type MessageInstance = Instance<typeof Message>;
 export type MessageSnapshotIn = SnapshotIn<typeof Message>;
 
 const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const recordOrNull = (value: unknown): Record<string, unknown> | null =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)

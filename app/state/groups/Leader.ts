@@ -9,9 +9,10 @@ import {
   type SnapshotIn,
 } from 'mobx-state-tree';
 
+import { textOrNull } from '../../services/DtoConversions';
 import type { ImageSource } from '../../services/images/ImageSource';
 import type { LeaderRecord } from '../../services/repositories/GroupRepository';
-import { numberOrNull, numericOrNull, textOrNull } from './recordFields';
+import { numberOrNull, numericOrNull } from './recordFields';
 
 /** What a row reads of the leaderboard and the feed above it. */
 interface HoldingLeaderboard {

@@ -1,10 +1,11 @@
 // One reply in a group thread.
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
+import { textOrNull } from '../../services/DtoConversions';
 import type { ImageSource } from '../../services/images/ImageSource';
 import type { ReplyRecord } from '../../services/repositories/GroupRepository';
 import { authorIsMember } from './groupsSession';
-import { flag, textOrEmpty, textOrNull } from './recordFields';
+import { flag, textOrEmpty } from './recordFields';
 
 export const Reply = types
   .model('Reply', {

@@ -13,6 +13,7 @@ import {
 } from 'mobx-state-tree';
 import sortBy from 'lodash/sortBy';
 
+import { textOrNull } from '../../services/DtoConversions';
 import type {
   RecentTopicRecord,
   ReplyRecord,
@@ -22,7 +23,7 @@ import { LoadingState } from '../loading/LoadingState';
 import type { StoreEnvironment } from '../StoreEnvironment';
 import { startSession } from './groupsSession';
 import { pendingPostFor, type PendingPost, type PostContent } from './PendingPost';
-import { flag, numberOrNull, textOrEmpty, textOrNull } from './recordFields';
+import { flag, numberOrNull, textOrEmpty } from './recordFields';
 import { Reply, replySnapshotOf, type ReplyInstance, type ReplySnapshotIn } from './Reply';
 
 interface FilterTarget {

@@ -1,8 +1,5 @@
 // Readers for the loosely typed fields of the service's group records.
 
-export const textOrNull = (value: unknown): string | null =>
-  typeof value === 'string' ? value : null;
-
 /** Names are required by the models; an author without one shows an empty name. */
 export const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,5 +1,6 @@
 // A coach as the coach settings list it. The conversations store keeps its own coach model.
 import { Instance, SnapshotIn, types } from 'mobx-state-tree';
+import { textOrNull } from '../../services/DtoConversions';
 import type { ImageSource } from '../../services/images/ImageSource';
 import type { CoachRecord } from '../../services/repositories/CoachesRepository';
 
@@ -13,8 +14,6 @@ export const SettingsCoach = types.model('Coach', {
 
 export type SettingsCoachInstance = Instance<typeof SettingsCoach>;
 export type SettingsCoachSnapshot = SnapshotIn<typeof SettingsCoach>;
-
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export function settingsCoachSnapshotFrom(record: CoachRecord): SettingsCoachSnapshot {
   return {

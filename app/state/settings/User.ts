@@ -1,5 +1,6 @@
 // The signed-in member's profile. Values are kept in imperial units whatever `units` says.
 import { Instance, SnapshotIn, types } from 'mobx-state-tree';
+import { textOrNull } from '../../services/DtoConversions';
 import type { ImageSource } from '../../services/images/ImageSource';
 import type { ClientUser } from '../../services/repositories/UserRepository';
 import { EnabledDataState } from './EnabledDataState';
@@ -24,8 +25,6 @@ export const User = types.model('User', {
 
 export type UserInstance = Instance<typeof User>;
 export type UserSnapshot = SnapshotIn<typeof User>;
-
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The model's fields out of the repository's client user (which also carries the raw server fields). */
 export function userSnapshotFrom(record: ClientUser): UserSnapshot {
