@@ -179,6 +179,21 @@ export const SettingsStore = types
     function isCurrentLoad(key: LoadStateKey, attempt: number): boolean {
       return isAlive(self) && self[key].context === attempt;
     }
+    function* latestLoad<T>(
+      key: LoadStateKey,
+      fetch: () => Promise<T>,
+      apply: (result: T) => void,
+    ): Generator<Promise<T>, void, T> {
+      const attempt = beginLoad(key);
+      try {
+        const result = yield fetch();
+        if (!isCurrentLoad(key, attempt)) return;
+        apply(result);
+        self[key].setDone();
+      } catch (error) {
+        if (isCurrentLoad(key, attempt)) self[key].setFailed(error);
+      }
+    }
 
     // Changes may overlap (and screens reset their states), so they are only dropped once the member
     // they started for is gone.
@@ -236,41 +251,32 @@ export const SettingsStore = types
     });
 
     const loadUser = flow(function* loadUser() {
-      const attempt = beginLoad('loadUserState');
-      try {
-        const record: ClientUser = yield env().userRepository.getUser();
-        if (!isCurrentLoad('loadUserState', attempt)) return;
-        self.user = cast(userSnapshotFrom(record));
-        self.loadUserState.setDone();
-      } catch (error) {
-        if (isCurrentLoad('loadUserState', attempt)) self.loadUserState.setFailed(error);
-      }
+      yield* latestLoad(
+        'loadUserState',
+        (): Promise<ClientUser> => env().userRepository.getUser(),
+        (record) => {
+          self.user = cast(userSnapshotFrom(record));
+        },
+      );
     });
 
     const loadCoaches = flow(function* loadCoaches() {
-      const attempt = beginLoad('loadCoachesState');
-      try {
-        const records: CoachRecord[] = yield env().coachesRepository.getCoaches();
-        if (!isCurrentLoad('loadCoachesState', attempt)) return;
-        self.coaches = cast(records.map(settingsCoachSnapshotFrom));
-        self.loadCoachesState.setDone();
-      } catch (error) {
-        if (isCurrentLoad('loadCoachesState', attempt)) self.loadCoachesState.setFailed(error);
-      }
+      yield* latestLoad(
+        'loadCoachesState',
+        (): Promise<CoachRecord[]> => env().coachesRepository.getCoaches(),
+        (records) => {
+          self.coaches = cast(records.map(settingsCoachSnapshotFrom));
+        },
+      );
     });
 
     const loadConnectedApps = flow(function* loadConnectedApps() {
-      const attempt = beginLoad('loadConnectedAppsState');
-      try {
-        const records: ConnectedAppsSectionRecord[] =
-          yield env().syncRepository.getConnectedAppsSections();
-        if (!isCurrentLoad('loadConnectedAppsState', attempt)) return;
-        setConnectedAppsSections(records);
-        self.loadConnectedAppsState.setDone();
-      } catch (error) {
-        if (isCurrentLoad('loadConnectedAppsState', attempt))
-          self.loadConnectedAppsState.setFailed(error);
-      }
+      yield* latestLoad(
+        'loadConnectedAppsState',
+        (): Promise<ConnectedAppsSectionRecord[]> =>
+          env().syncRepository.getConnectedAppsSections(),
+        setConnectedAppsSections,
+      );
     });
 
     /** The reloads after a connect or disconnect; their own failures do not fail the connect. */
@@ -471,17 +477,14 @@ export const SettingsStore = types
     });
 
     const getTrackingConsentStatus = flow(function* getTrackingConsentStatus() {
-      const attempt = beginLoad('trackingConsentActionState');
-      try {
-        const status: TrackingConsentStatus | undefined =
-          yield env().trackingRepository.getTrackingConsentStatus();
-        if (!isCurrentLoad('trackingConsentActionState', attempt)) return;
-        self.trackingConsentStatus = status;
-        self.trackingConsentActionState.setDone();
-      } catch (error) {
-        if (isCurrentLoad('trackingConsentActionState', attempt))
-          self.trackingConsentActionState.setFailed(error);
-      }
+      yield* latestLoad(
+        'trackingConsentActionState',
+        (): Promise<TrackingConsentStatus | undefined> =>
+          env().trackingRepository.getTrackingConsentStatus(),
+        (status) => {
+          self.trackingConsentStatus = status;
+        },
+      );
     });
 
     /** The final state tells the outcome of the status read that always follows. */
