@@ -61,7 +61,11 @@ function createRoot(env: FakeStoreEnvironment, calls: Calls) {
   return { root, processor: root.appLinkProcessor };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Lets the processor's promise chain and its next-turn steps run, however busy the machine is: a fixed
+// wall-clock wait raced the processor's own zero-delay timers under load.
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function setup(brand: Partial<BrandConfig> = {}) {
   const env = createFakeStoreEnvironment();
