@@ -33,12 +33,18 @@ export class StartupPage {
     for (const label of labels) await expect(this.tab(label)).toBeVisible();
   }
 
-  /** Whether the icon font family has been loaded into the page. */
+  /**
+   * Whether the app registered the icon font family and its file loads. `check` alone is true for a family
+   * nobody registered, so the faces that a load matches must be there too.
+   */
   async iconFontLoaded(family: string): Promise<boolean> {
     return this.page.evaluate(async (name) => {
-      await document.fonts.ready;
-      return [...document.fonts].some(
-        (face) => face.family.replace(/["']/g, '') === name && face.status === 'loaded',
+      const font = `16px "${name}"`;
+      const faces = await document.fonts.load(font);
+      return (
+        faces.length > 0 &&
+        faces.every((face) => face.status === 'loaded') &&
+        document.fonts.check(font)
       );
     }, family);
   }

@@ -27,13 +27,20 @@ export async function signInThroughService(request: APIRequestContext): Promise<
   return body.token;
 }
 
-/** Stores the token before any of the app's scripts run, as a previous session would have left it. */
+/** The device flag a member's first sign-in sets; without it a resumed session starts with the tutorial. */
+export const TUTORIAL_SEEN_STORAGE_KEY = 'usedProgramsBefore';
+
+/**
+ * Leaves the token (and the seen-tutorial flag) before any of the app's scripts run, as a previous session
+ * on this browser would have.
+ */
 export async function storeTokenBeforeStart(page: Page, token: string): Promise<void> {
   await page.addInitScript(
-    ([key, value]) => {
-      window.localStorage.setItem(key, value);
+    ([tokenKey, value, tutorialKey]) => {
+      window.localStorage.setItem(tokenKey, value);
+      window.localStorage.setItem(tutorialKey, 'true');
     },
-    [API_TOKEN_STORAGE_KEY, token] as const,
+    [API_TOKEN_STORAGE_KEY, token, TUTORIAL_SEEN_STORAGE_KEY] as const,
   );
 }
 

@@ -1,19 +1,43 @@
 // The signed-out member's stack: welcome, sign-in and the sign-up steps.
-import { createStackNavigator } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
+import {
+  CreateAccountScreen,
+  EnterCredentialsScreen,
+  EnterInviteIdScreen,
+  WelcomeScreen,
+} from '../../features/account/loginScreens';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
-import { underConstruction } from './underConstruction';
 
 const routes = navigationRoutes.stacks.login;
 
-// The sign-in screens are still being built; each route keeps its place until they land.
-const WelcomeScreen = underConstruction('WelcomeScreen');
-const EnterCredentialsScreen = underConstruction('EnterCredentialsScreen');
-const EnterInviteIdScreen = underConstruction('EnterInviteIdScreen');
-const CreateAccountScreen = underConstruction('CreateAccountScreen');
-
 const Stack = createStackNavigator();
+
+type RouteScreenProps = StackScreenProps<ParamListBase>;
+
+// The account screens ask only for these two moves of the navigator.
+function accountNavigation(navigation: RouteScreenProps['navigation']) {
+  return {
+    navigate: (route: string, params?: Record<string, unknown>) =>
+      navigation.navigate(route, params),
+    goBack: () => navigation.goBack(),
+  };
+}
+
+function EnterCredentialsRoute({ navigation }: RouteScreenProps) {
+  return <EnterCredentialsScreen navigation={accountNavigation(navigation)} />;
+}
+
+function EnterInviteIdRoute({ navigation }: RouteScreenProps) {
+  return <EnterInviteIdScreen navigation={accountNavigation(navigation)} />;
+}
+
+function CreateAccountRoute({ navigation, route }: RouteScreenProps) {
+  const params = route.params as { inviteId?: string | null } | undefined;
+  return <CreateAccountScreen navigation={accountNavigation(navigation)} route={{ params }} />;
+}
 
 export function LoginStack() {
   return (
@@ -22,9 +46,9 @@ export function LoginStack() {
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
       <Stack.Screen name={routes.welcome} component={WelcomeScreen} />
-      <Stack.Screen name={routes.enterCredentials} component={EnterCredentialsScreen} />
-      <Stack.Screen name={routes.inviteId} component={EnterInviteIdScreen} />
-      <Stack.Screen name={routes.enterNameEmailAndPassword} component={CreateAccountScreen} />
+      <Stack.Screen name={routes.enterCredentials} component={EnterCredentialsRoute} />
+      <Stack.Screen name={routes.inviteId} component={EnterInviteIdRoute} />
+      <Stack.Screen name={routes.enterNameEmailAndPassword} component={CreateAccountRoute} />
     </Stack.Navigator>
   );
 }
