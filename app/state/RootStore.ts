@@ -1,5 +1,6 @@
 // The app's one state tree: every child store, the top-level route, and the session from resume or
 // sign-in to sign-out.
+import { textOrNull } from '../services/DtoConversions';
 import {
   applySnapshot,
   cast,
@@ -104,7 +105,6 @@ function ignore(): void {}
 
 const idOrNull = (value: unknown): number | string | null =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 function groupNotificationOf(payload: NotificationPayload): GroupNotification {
   return {

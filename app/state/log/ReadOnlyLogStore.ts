@@ -1,5 +1,6 @@
 // The member's trackers with their entries, and the program feed: the data, its views and the loads
 // by day windows and four-week feed pages.
+import { textOrNull } from '../../services/DtoConversions';
 import { cast, flow, getEnv, getSnapshot, isAlive, types, type Instance } from 'mobx-state-tree';
 import { DateTime } from 'luxon';
 import groupBy from 'lodash/groupBy';
@@ -78,7 +79,6 @@ export function getDatesOutsideOfRange<T>({
   });
 }
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 const oneOf = <T extends string>(allowed: readonly T[], value: unknown): T | null =>
   allowed.find((candidate) => candidate === value) ?? null;
