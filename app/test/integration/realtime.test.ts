@@ -1,0 +1,225 @@
+// The app's realtime listener on a real connection to the local service: the member's channel and a
+// private group channel authorised by the service.
+import axios from 'axios';
+import type Pusher from 'pusher-js';
+import type { RunningService } from '../../../e2e/service/server';
+import { DEFAULT_PUSHER_KEY } from '../../../e2e/service/settings';
+import {
+  PusherListener,
+  type CoachMessageEvent,
+  type GroupCommentEvent,
+} from '../../state/listeners/PusherListener';
+import { GroupRepository } from '../../services/repositories';
+import {
+  createServiceRepositories,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  resetService,
+  startTestService,
+} from './serviceHarness';
+
+// The package's React Native build needs the native network module; its Node build brings its own
+// WebSocket and request transports.
+const NodePusher = jest.requireActual<typeof Pusher>('pusher-js/dist/node/pusher.js');
+
+/** The Node build, remembering its connections so a test can wait for a channel's subscription. */
+class RecordingPusher extends NodePusher {
+  static latest: RecordingPusher | null = null;
+  constructor(...args: ConstructorParameters<typeof Pusher>) {
+    super(...args);
+    RecordingPusher.latest = this;
+  }
+}
+
+const http = axios.create({ adapter: axios.getAdapter('http') });
+const DEMO_ID = 179799;
+
+let service: RunningService;
+let listener: PusherListener | null = null;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(() => resetService(service));
+afterEach(() => {
+  listener?.stopListening();
+  listener = null;
+});
+
+/** A listener set up as the web build against a self-hosted server: the service's host and port, no TLS. */
+async function signedInListener() {
+  const built = createServiceRepositories(service);
+  await built.repositories.authenticationRepository.login(DEMO_EMAIL, DEMO_PASSWORD);
+  const { hostname, port } = new URL(service.url);
+  listener = new PusherListener({
+    apiV5: built.clients.apiV5,
+    settings: () => ({
+      key: DEFAULT_PUSHER_KEY,
+      cluster: 'mt1',
+      host: hostname,
+      port: Number(port),
+      tls: false,
+    }),
+    Pusher: RecordingPusher,
+  });
+  listener.init();
+  return { listener, ...built };
+}
+
+/** Resolves with the first value `register` hands to its callback, or fails after `ms`. */
+function nextEvent<T>(register: (callback: (event: T) => void) => void, ms = 3000): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no realtime event arrived')), ms);
+    register((event) => {
+      clearTimeout(timer);
+      resolve(event);
+    });
+  });
+}
+
+/** Waits until the connection has a socket id, that is, until the service accepted it. */
+async function connected(subject: PusherListener): Promise<string> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const id = subject.getSocketId();
+    if (id) return id;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('the realtime connection never opened');
+}
+
+/** Waits until the service confirmed the subscription of `channel` (private ones after their authorisation). */
+async function subscribed(channel: string): Promise<void> {
+  for (let tries = 0; tries < 150; tries += 1) {
+    if (RecordingPusher.latest?.channel(channel)?.subscribed) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`${channel} was never subscribed`);
+}
+
+describe('realtime against the service', () => {
+  test('before the first sign-in there is no socket id', () => {
+    const fresh = new PusherListener({ apiV5: axios.create(), Pusher: NodePusher });
+    expect(fresh.getSocketId()).toBeNull();
+  });
+
+  test('a coach message reaches the member channel as a delivered message', async () => {
+    const { listener: subject, repositories } = await signedInListener();
+    await connected(subject);
+    const delivered = nextEvent<CoachMessageEvent>((callback) => {
+      subject.onMessageDelivered = callback;
+    });
+    subject.startListeningForUser(DEMO_ID);
+    const [coach] = await repositories.coachesRepository.getCoaches();
+    await subscribed(`users.${DEMO_ID}`);
+
+    const { data } = await http.post<{ id: number }>(
+      `${service.url}/__test/coaches/${coach.id}/messages`,
+      { message: 'Checking in' },
+    );
+    await expect(delivered).resolves.toEqual({
+      coach_id: coach.id,
+      message: data.id,
+      notification_only: false,
+    });
+  });
+
+  test('a notification-only message calls nothing; an edit and a deletion do', async () => {
+    const { listener: subject, repositories } = await signedInListener();
+    await connected(subject);
+    const seen: string[] = [];
+    subject.onMessageDelivered = () => seen.push('delivered');
+    const updated = nextEvent<CoachMessageEvent>((callback) => {
+      subject.onMessageUpdated = callback;
+    });
+    const deleted = nextEvent<CoachMessageEvent>((callback) => {
+      subject.onMessageDeleted = callback;
+    });
+    subject.startListeningForUser(DEMO_ID);
+    const [coach] = await repositories.coachesRepository.getCoaches();
+    await subscribed(`users.${DEMO_ID}`);
+
+    const base = `${service.url}/__test/coaches/${coach.id}/messages`;
+    const { data } = await http.post<{ id: number }>(base, {
+      message: 'Silent',
+      notification_only: true,
+    });
+    await http.put(`${base}/${data.id}`, { message: 'Edited' });
+    await expect(updated).resolves.toMatchObject({ coach_id: coach.id, message: data.id });
+    await http.delete(`${base}/${data.id}`);
+    await expect(deleted).resolves.toMatchObject({ coach_id: coach.id, message: data.id });
+    expect(seen).toEqual([]);
+  });
+
+  test('a private group channel is authorised by the service and brings a new comment', async () => {
+    const { listener: subject, repositories } = await signedInListener();
+    await connected(subject);
+    const [group] = await repositories.groupRepository.getGroups();
+    const groupId = Number(group.id);
+    const comment = nextEvent<GroupCommentEvent>((callback) => {
+      subject.onGroupTopicFeedUpdated = callback;
+    });
+    subject.startListeningForGroup(groupId);
+    subject.startListeningForGroup(groupId);
+    expect(subject.subscribedGroupIds).toEqual([groupId]);
+    await subscribed(`private-clubs.${groupId}`);
+
+    const { data } = await http.post<{ id: number }>(
+      `${service.url}/__test/clubs/${groupId}/comments`,
+      { comment: 'Hello from another member' },
+    );
+    await expect(comment).resolves.toMatchObject({
+      club: { id: groupId },
+      comment: { id: data.id },
+    });
+  });
+
+  test('the member’s own post is not echoed to its socket; another member’s is', async () => {
+    const { listener: subject, clients } = await signedInListener();
+    await connected(subject);
+    const own = new GroupRepository({ apiV5: clients.apiV5, pusherListener: subject });
+    const [group] = await own.getGroups();
+    const groupId = Number(group.id);
+    const events: GroupCommentEvent[] = [];
+    const other = nextEvent<GroupCommentEvent>((callback) => {
+      subject.onGroupTopicFeedUpdated = (event) => {
+        events.push(event);
+        callback(event);
+      };
+    });
+    subject.startListeningForGroup(groupId);
+    await subscribed(`private-clubs.${groupId}`);
+
+    await own.postGroupMessage({ groupId, comment: 'My own topic' });
+    const { data } = await http.post<{ id: number }>(
+      `${service.url}/__test/clubs/${groupId}/comments`,
+      { comment: 'Someone else' },
+    );
+    await expect(other).resolves.toMatchObject({ comment: { id: data.id } });
+    expect(events).toHaveLength(1);
+  });
+
+  test('a group the member does not belong to is refused its channel', async () => {
+    const { listener: subject } = await signedInListener();
+    await connected(subject);
+    const foreign = Math.max(...service.store.groups.keys()) + 1000;
+    subject.startListeningForGroup(foreign);
+    // The authorisation request is still on its way, so the refusal cannot be missed.
+    const refusal = nextEvent<{ status?: number }>((callback) => {
+      RecordingPusher.latest
+        ?.channel(`private-clubs.${foreign}`)
+        ?.bind('pusher:subscription_error', callback);
+    });
+    await expect(refusal).resolves.toMatchObject({ status: 403 });
+    expect(RecordingPusher.latest?.channel(`private-clubs.${foreign}`)?.subscribed).toBe(false);
+  });
+
+  test('sign-out closes the connection', async () => {
+    const { listener: subject } = await signedInListener();
+    await connected(subject);
+    const connection = RecordingPusher.latest?.connection;
+    subject.stopListening();
+    expect(subject.getSocketId()).toBeNull();
+    expect(connection?.state).toBe('disconnected');
+  });
+});
