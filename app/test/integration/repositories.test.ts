@@ -36,7 +36,7 @@ describe('repositories against the service', () => {
     const user = await repos.userRepository.getUser();
     expect(user).toMatchObject({ id: 179799 });
     await expect(repos.userRepository.getUnreadMessageCount()).resolves.toEqual(expect.anything());
-    await expect(repos.userRepository.reportUserTimezone()).resolves.not.toThrow;
+    await expect(repos.userRepository.reportUserTimezone()).resolves.toBeUndefined();
     await repos.userRepository.reportLinkClicked({ url: 'https://example.com' });
     await expect(repos.userRepository.validatePromoCode('NOPE-NOT-A-CODE')).rejects.toMatchObject({
       response: { status: expect.any(Number) },
@@ -90,7 +90,7 @@ describe('repositories against the service', () => {
     expect(messages.length).toBe(20);
     const sent = await repos.coachesRepository.postMessage({ coachId, messageText: 'Hello coach' });
     expect(sent).toMatchObject({ id: expect.anything() });
-    await repos.coachesRepository.deleteMessage(sent.id as number);
+    await repos.coachesRepository.deleteMessage(sent.id);
   });
 
   test('groups, topics, a topic, a post, leaderboard membership and moderation', async () => {
@@ -100,9 +100,7 @@ describe('repositories against the service', () => {
     const topics = await repos.groupRepository.getTopicsForGroup({ groupId });
     expect(topics).toHaveLength(20);
     const topicId = firstId(topics);
-    await expect(
-      repos.groupRepository.getTopic({ groupId, topicId } as never),
-    ).resolves.toMatchObject({
+    await expect(repos.groupRepository.getTopic({ groupId, topicId })).resolves.toMatchObject({
       id: topicId,
     });
     const posted = await repos.groupRepository.postGroupMessage({ groupId, comment: 'Hi all' });
