@@ -1,0 +1,78 @@
+// A second web build of the app with the test brand's single sign-on off, so the e-mail sign-in and the
+// sign-up screens can be reached from the welcome screen. It has a Metro cache of its own: the shared one
+// keeps the build settings of the main build.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { readSettings } from '../service/settings';
+import { E2E_HOST, E2E_SERVICE_PORT, E2E_WEB_PORT } from '../support/ports.mjs';
+import { serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
+
+const ROOT = path.resolve(__dirname, '../..');
+const WORK_DIR = path.join(ROOT, 'e2e/.tmp');
+const OUTPUT_DIR = path.join(WORK_DIR, 'dist-email-signin');
+const CACHE_TMP_DIR = path.join(WORK_DIR, 'metro-tmp');
+const WEB_PORT = Number(process.env.E2E_EMAIL_SIGNIN_WEB_PORT ?? E2E_WEB_PORT + 1);
+const SERVER_START_MS = 15_000;
+
+export interface ServedBuild {
+  url: string;
+  close(): Promise<void>;
+}
+
+function build(): void {
+  const settings = readSettings();
+  const env = serviceBuildEnv({
+    host: E2E_HOST,
+    port: E2E_SERVICE_PORT,
+    apiKey: settings.apiKey,
+    pusherKey: settings.pusherKey,
+    ssoEnabled: false,
+  });
+  fs.mkdirSync(CACHE_TMP_DIR, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUTPUT_DIR], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env, TMPDIR: CACHE_TMP_DIR },
+  });
+  if (result.status !== 0) throw new Error(`The e-mail sign-in build failed (${result.status})`);
+}
+
+async function waitUntilServed(url: string): Promise<void> {
+  const deadline = Date.now() + SERVER_START_MS;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > deadline) throw new Error(`The e-mail sign-in build is not served at ${url}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Builds (unless E2E_SKIP_BUILD reuses an earlier one) and serves the build. */
+export async function serveEmailSignInBuild(): Promise<ServedBuild> {
+  const reuse = process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(OUTPUT_DIR, 'index.html'));
+  if (!reuse) build();
+  const server = spawn('node', ['e2e/support/staticServer.mjs', OUTPUT_DIR], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
+  });
+  const url = `http://${E2E_HOST}:${WEB_PORT}`;
+  const close = () =>
+    new Promise<void>((resolve) => {
+      if (server.exitCode !== null) return resolve();
+      server.once('exit', () => resolve());
+      server.kill();
+    });
+  try {
+    await waitUntilServed(url);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { url, close };
+}
