@@ -114,8 +114,7 @@ export const WelcomeScreenView = observer(function WelcomeScreenView({
               resizeMode="cover"
               style={[
                 styles.picture,
-                { width: pictureWidth },
-                isIpad ? { marginHorizontal: IPAD_PICTURE_MARGIN } : null,
+                { width: pictureWidth, left: isIpad ? IPAD_PICTURE_MARGIN : 0 },
               ]}
             />
           ) : null}
@@ -178,7 +177,8 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
 
 const styles = StyleSheet.create({
   pictureArea: { flex: 1, overflow: 'hidden', backgroundColor: colors.bg0 },
-  picture: { flex: 1, height: undefined },
+  // Laid over its area so that the picture's own size never pushes the bar off the screen.
+  picture: { position: 'absolute', top: 0, bottom: 0 },
   bar: {
     flexDirection: 'row',
     backgroundColor: 'white',
