@@ -17,10 +17,11 @@ const settings = readSettings();
 if (process.env.DEMO_SKIP_BUILD !== '1') {
   const env = {
     ...process.env,
-    ...serviceBuildEnv({ host, port: servicePort, apiKey: settings.apiKey, pusherKey: settings.pusherKey }),
+    // E-mail sign-in with the demo account; single sign-on is shown by the end-to-end suite.
+    ...serviceBuildEnv({ host, port: servicePort, apiKey: settings.apiKey, pusherKey: settings.pusherKey, ssoEnabled: false }),
   };
   console.log('Building the web app for the local service...');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: root, env, stdio: 'inherit' });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], { cwd: root, env, stdio: 'inherit' });
   if (build.status !== 0) {
     console.error('The web build failed.');
     process.exit(build.status ?? 1);
