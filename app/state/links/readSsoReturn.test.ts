@@ -28,6 +28,30 @@ describe('readSsoReturn', () => {
     expect(failureOf(url)).toBe(type);
   });
 
+  describe("with the phone's URL classes", () => {
+    const nodeUrl = { URL: globalThis.URL, URLSearchParams: globalThis.URLSearchParams };
+    beforeAll(() => {
+      const phone = jest.requireActual<{
+        URL: typeof URL;
+        URLSearchParams: typeof URLSearchParams;
+      }>('react-native/Libraries/Blob/URL');
+      globalThis.URL = phone.URL;
+      globalThis.URLSearchParams = phone.URLSearchParams;
+    });
+    afterAll(() => {
+      globalThis.URL = nodeUrl.URL;
+      globalThis.URLSearchParams = nodeUrl.URLSearchParams;
+    });
+
+    test.each([
+      ['a sound answer', 'com.talvohq.talvo://sso?code=abc&state=STATE123', undefined],
+      ['another host', 'com.talvohq.talvo://other?code=abc&state=STATE123', 'UNRECOGNIZED_URL'],
+      ['no code', 'com.talvohq.talvo://sso?state=STATE123', 'NO_AUTHORIZATION_CODE'],
+    ])('%s is read the same way', (_name, url, type) => {
+      expect(failureOf(url)).toBe(type);
+    });
+  });
+
   test('without a request outstanding no answer is accepted', () => {
     expect(
       failureOf('com.talvohq.talvo://sso?code=abc&state=', {

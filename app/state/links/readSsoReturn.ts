@@ -18,20 +18,20 @@ export interface SsoReturnExpectation {
   expectedState: string | null;
 }
 
+// The phone's own URL class reads the host of web addresses only (an app-scheme address has none there),
+// so the host and the query of the answer are taken apart here.
+const ADDRESS = /^[a-z][a-z\d+.-]*:\/\/(?:[^@/?#]*@)?([^:/?#]*)[^?#]*(?:\?([^#]*))?/i;
+
 /** The authorization code of a sound answer; throws `SsoReturnError` otherwise. */
 export function readSsoReturn(url: string, expected: SsoReturnExpectation): { code: string } {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw new SsoReturnError('UNRECOGNIZED_URL');
-  }
-  if (parsed.hostname !== expected.listenForUriPart) throw new SsoReturnError('UNRECOGNIZED_URL');
-  const state = parsed.searchParams.get('state');
+  const parts = ADDRESS.exec(url.trim());
+  if (!parts || parts[1] !== expected.listenForUriPart) throw new SsoReturnError('UNRECOGNIZED_URL');
+  const query = new URLSearchParams(parts[2] ?? '');
+  const state = query.get('state');
   if (!expected.expectedState || state !== expected.expectedState) {
     throw new SsoReturnError('RESPONSE_MALFORMED');
   }
-  const code = parsed.searchParams.get('code');
+  const code = query.get('code');
   if (!code) throw new SsoReturnError('NO_AUTHORIZATION_CODE');
   return { code };
 }
