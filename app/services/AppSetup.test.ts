@@ -1,4 +1,6 @@
-import { LinkOpener } from '../common/LinkOpener';
+import { AuthWebBrowser as CommonAuthWebBrowser } from '../common/AuthWebBrowser';
+import { BadgeHandler as CommonBadgeHandler } from '../common/BadgeHandler';
+import { Linking as CommonLinking, LinkOpener } from '../common/LinkOpener';
 import { BUILD_DEFAULTS, readBuildConfig } from '../config/BuildConfig';
 import { FakeCrashReporter } from '../platform/crashReporter/FakeCrashReporter';
 import { getDefaultBrandConfig } from '../state/branding/getDefaultBrandConfig';
@@ -6,6 +8,10 @@ import { LegacyShellPushNotificationListener } from '../state/listeners/LegacySh
 import { PushNotificationListener } from '../state/listeners/PushNotificationListener';
 import { createRecordingApis } from '../test/recordingHttp';
 import {
+  AuthWebBrowser,
+  BadgeHandler,
+  Linking,
+  LegacyShellBadgeHandler,
   createAppServices,
   createGetNavigation,
   isLegacyShell,
@@ -237,6 +243,13 @@ describe('createAppServices', () => {
     setNavigation(null);
     expect(navigationService.isNavigationAvailable()).toBe(false);
   });
+});
+
+test("passes the common kit's link opener, badge handlers and authentication browser on unchanged", () => {
+  expect(Linking).toBe(CommonLinking);
+  expect(AuthWebBrowser).toBe(CommonAuthWebBrowser);
+  expect(BadgeHandler).toBe(CommonBadgeHandler);
+  expect(LegacyShellBadgeHandler).toBe(CommonBadgeHandler);
 });
 
 describe('getNavigation', () => {

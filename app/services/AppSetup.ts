@@ -5,6 +5,7 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 import { AppStateListener } from '../common/AppStateListener';
 import { AuthWebBrowser } from '../common/AuthWebBrowser';
+import { BadgeHandler } from '../common/BadgeHandler';
 import { Linking, type LinkOpener } from '../common/LinkOpener';
 import { AppConfig } from '../config/AppConfig';
 import { BuildConfig, type BuildConfigRecord } from '../config/BuildConfig';
@@ -299,4 +300,7 @@ export const brandingStore = appServices.brandingStore;
 export const setNavigation = appServices.setNavigation;
 export const getNavigation = appServices.getNavigation;
 export const errorReporter = appServices.errorReporter;
-export { Linking, AuthWebBrowser };
+export { Linking, AuthWebBrowser, BadgeHandler };
+// The legacy shell sets the app-icon badge through the same notifications module, so its badge handler is
+// the same component (this build ships no legacy shell of its own).
+export const LegacyShellBadgeHandler = BadgeHandler;
