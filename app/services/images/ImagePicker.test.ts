@@ -36,8 +36,11 @@ describe('upload size', () => {
     ['portrait', 'ios', 3000, 4000, undefined, { width: 480, height: 640 }],
     ['square', 'ios', 1000, 1000, undefined, { width: 640, height: 640 }],
     ['small pictures are scaled up', 'ios', 320, 240, undefined, { width: 640, height: 480 }],
-    ['android, stored turned (6)', 'android', 4000, 3000, 6, { width: 853, height: 640 }],
-    ['android, stored turned (8)', 'android', 4000, 3000, 8, { width: 853, height: 640 }],
+    // Loaded upright, a stored 4000 by 3000 is a 3000 by 4000 portrait: its sides keep that ratio.
+    ['android, stored turned (6)', 'android', 4000, 3000, 6, { width: 480, height: 640 }],
+    ['android, stored turned (8)', 'android', 4000, 3000, 8, { width: 480, height: 640 }],
+    ['android, stored portrait turned', 'android', 3000, 4000, 6, { width: 853, height: 640 }],
+    ['android, square turned', 'android', 1000, 1000, 6, { width: 640, height: 640 }],
     ['android, not turned', 'android', 4000, 3000, 1, { width: 640, height: 480 }],
     ['ios ignores the orientation', 'ios', 4000, 3000, 6, { width: 640, height: 480 }],
   ])('%s', (_name, os, width, height, orientation, expected) => {
@@ -56,13 +59,13 @@ describe('resizeImage', () => {
       exif: { Orientation: 6 },
     });
     expect(mockPlatform.resizes).toEqual([
-      { uri: 'file:///big.jpg', size: { width: 853, height: 640 } },
+      { uri: 'file:///big.jpg', size: { width: 480, height: 640 } },
     ]);
     expect(resized).toEqual({
       uri: 'file:///resized.jpg',
       name: 'photo.jpg',
       type: 'image/jpeg',
-      width: 853,
+      width: 480,
       height: 640,
     });
   });

@@ -67,13 +67,17 @@ function exifOrientation(picture: PickedPicture): number | undefined {
 
 /**
  * The size a picture is scaled to before upload. Android reports the stored size of a picture kept turned by a
- * quarter (EXIF orientation 6 or 8), so a stored landscape is shown, and scaled, as a portrait there.
+ * quarter (EXIF orientation 6 or 8), while the resizer loads it upright: a stored landscape is a portrait there,
+ * so its height is set and the width follows the upright picture's sides, or it would come out squashed.
  */
 export function uploadSizeFor(picture: PickedPicture, os: string): PictureSize {
   const { width, height } = picture;
   const orientation = exifOrientation(picture);
   const storedTurned = os === 'android' && (orientation === 6 || orientation === 8);
-  if ((storedTurned && width > height) || height > width) {
+  if (storedTurned && width !== height) {
+    return { width: Math.round((height * UPLOAD_LONGER_SIDE) / width), height: UPLOAD_LONGER_SIDE };
+  }
+  if (height > width) {
     return { width: Math.round((width * UPLOAD_LONGER_SIDE) / height), height: UPLOAD_LONGER_SIDE };
   }
   return { width: UPLOAD_LONGER_SIDE, height: Math.round((height * UPLOAD_LONGER_SIDE) / width) };
