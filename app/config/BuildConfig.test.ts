@@ -1,3 +1,4 @@
+import { navigationRoutes } from '../state/constants/navigationRoutes';
 import { BUILD_DEFAULTS, readBuildConfig } from './BuildConfig';
 
 describe('readBuildConfig', () => {
@@ -109,4 +110,12 @@ describe('readBuildConfig', () => {
   test('a default tab that names no tab is dropped', () => {
     expect(readBuildConfig({ debug: { defaultTab: 'Nowhere' } }, {}).debug?.defaultTab).toBeNull();
   });
+
+  const { main } = navigationRoutes.stacks;
+  test.each([main.programsTab, main.logTab, main.coachTab, main.groupsTab, main.settingsTab])(
+    'the tab route %s is accepted as the default tab',
+    (tab) => {
+      expect(readBuildConfig({ debug: { defaultTab: tab } }, {}).debug?.defaultTab).toBe(tab);
+    },
+  );
 });
