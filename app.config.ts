@@ -22,6 +22,9 @@ const config: ExpoConfig = {
     termsOfServiceUrl: 'https://talvohq.com/terms',
     productionApiUrl: 'https://api.talvohq.com',
     developmentApiUrl: 'https://api.dev.talvohq.com',
+    // This build's own brand: the default Talvo brand, on the build's API address.
+    brandProps: { appStoreName: 'Talvo', brandColor: '#4675E8', subDomain: 'talvo' },
+    brandAssets: {},
   },
 };
 

@@ -83,7 +83,7 @@ function createDeps(overrides: Partial<AppServicesDeps> = {}) {
     navigationService: new FakeNavigationService(),
     delay,
     Platform: { OS: 'ios', Version: '17.0' },
-    fetch: jest.fn(async () => ({ json: async () => ({}) })),
+    fetch: jest.fn(async () => ({ ok: true, status: 200, text: async () => '{}' })),
     Linking: new LinkOpener(linkPlatform, { openBrowserAsync: jest.fn(async () => undefined) }),
     AuthWebBrowser: { onIosAuthSessionSuccess: () => undefined },
     WebBrowser: { dismissBrowser: jest.fn(), openBrowserAsync: jest.fn(async () => undefined) },

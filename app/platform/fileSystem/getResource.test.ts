@@ -25,7 +25,11 @@ describe('getResource', () => {
   });
 
   test('elsewhere fetches the path and answers its JSON', async () => {
-    const fetch = jest.fn(async () => ({ json: async () => ({ brand: 'acme' }) }));
+    const fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      text: async () => '{"brand":"acme"}',
+    }));
     const getResource = createGetResource({
       fileSystem: { readBundledText: jest.fn() },
       os: 'ios',
@@ -35,21 +39,49 @@ describe('getResource', () => {
     expect(fetch).toHaveBeenCalledWith('brandAssets.json');
   });
 
-  test('read and parse failures reach the caller', async () => {
+  test('a file that is there but broken reaches the caller', async () => {
     const broken = createGetResource({
       fileSystem: { readBundledText: async () => '{not json' },
       os: 'android',
       fetch: jest.fn(),
     });
     await expect(broken('brandProps.json')).rejects.toThrow(SyntaxError);
-    const unreadable = createGetResource({
-      fileSystem: { readBundledText: async () => '' },
+    const brokenAnswer = createGetResource({
+      fileSystem: { readBundledText: jest.fn() },
       os: 'ios',
-      fetch: async () => {
+      fetch: async () => ({ ok: true, status: 200, text: async () => '<html>' }),
+    });
+    await expect(brokenAnswer('brandProps.json')).rejects.toThrow(SyntaxError);
+  });
+
+  test.each<
+    [string, string, Parameters<typeof createGetResource>[0]['fetch'], () => Promise<string>]
+  >([
+    [
+      'a missing Android asset',
+      'android',
+      jest.fn(),
+      async () => {
+        throw new Error('no such asset');
+      },
+    ],
+    [
+      'a fetch that rejects',
+      'ios',
+      async () => {
         throw new Error('not found');
       },
-    });
-    await expect(unreadable('brandProps.json')).rejects.toThrow('not found');
+      jest.fn(),
+    ],
+    [
+      'a 404 answer',
+      'ios',
+      async () => ({ ok: false, status: 404, text: async () => 'Not found' }),
+      jest.fn(),
+    ],
+  ])('%s counts as a file the package does not hold', async (_name, os, fetch, readBundledText) => {
+    const getResource = createGetResource({ fileSystem: { readBundledText }, os, fetch });
+    await expect(getResource('brandProps.json')).resolves.toBeNull();
   });
 
   test('the file system is not taken when its native module is absent', () => {
