@@ -33,6 +33,11 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
     // Never serve anything outside the build folder.
     const inside = target === absRoot || target.startsWith(absRoot + path.sep);
     let file = inside && fs.existsSync(target) && fs.statSync(target).isFile() ? target : null;
+    // Routes of the single-page app fall back to it; a missing file is a 404, as on any static host.
+    if (!file && path.extname(rel) !== '') {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
     if (!file) file = path.join(absRoot, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
