@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { delay } from '../../services/delay';
 import { colors } from '../styles/styles';
 import type { FadeWrapperHandle, FadeWrapperProps } from './FadeWrapperTypes';
+import { flashOpacity } from './flashOpacity';
 import { LoadingWrapper } from './LoadingWrapper';
 
 export type { FadeWrapperHandle, FadeWrapperProps } from './FadeWrapperTypes';
@@ -42,8 +43,7 @@ export const FadeWrapper = forwardRef<FadeWrapperHandle, FadeWrapperProps>(funct
       if (!fading.current) {
         return;
       }
-      opacity.setValue(0);
-      Animated.timing(opacity, { toValue: 1, useNativeDriver: true }).start();
+      flashOpacity(opacity).start();
     },
   }));
 

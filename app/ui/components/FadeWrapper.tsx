@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '../styles/styles';
 import type { FadeWrapperHandle, FadeWrapperProps } from './FadeWrapperTypes';
+import { flashOpacity } from './flashOpacity';
 
 export type { FadeWrapperHandle, FadeWrapperProps } from './FadeWrapperTypes';
 
@@ -23,8 +24,7 @@ export const FadeWrapper = forwardRef<FadeWrapperHandle, FadeWrapperProps>(funct
     endFade: () =>
       run(Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true })),
     flash: () => {
-      opacity.setValue(0);
-      Animated.timing(opacity, { toValue: 1, useNativeDriver: true }).start();
+      flashOpacity(opacity).start();
     },
   }));
 
