@@ -10,6 +10,7 @@ import {
   testBrand,
 } from './accountTestSupport';
 import { EnterCredentialsScreenView } from './EnterCredentialsScreen';
+import { clearPresets, setPreset } from '../../ui/kit/presets';
 
 const TITLE = "Sorry, we're having trouble signing in";
 
@@ -113,5 +114,17 @@ describe('e-mail sign-in', () => {
     expect(screen.queryByTestId('LoadingShadeWrapper.Shade')).toBeNull();
     act(() => rootStore.loginState.setPending());
     expect(screen.getByTestId('LoadingShadeWrapper.Shade')).toBeTruthy();
+  });
+});
+
+describe('brand presets', () => {
+  afterEach(() => clearPresets());
+
+  test('both fields take the brand selection colour that the presets give every text input', () => {
+    setPreset('TextInput', { selectionColor: '#123456' });
+    renderScreen();
+    for (const id of ['LoginForm.Username', 'LoginForm.Password']) {
+      expect(screen.getByTestId(id).props.selectionColor).toBe('#123456');
+    }
   });
 });

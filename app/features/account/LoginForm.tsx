@@ -1,3 +1,4 @@
+import { getPreset } from '../../ui/kit/presets';
 import React, { forwardRef, useContext, useEffect, useImperativeHandle, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -51,6 +52,7 @@ export const LoginForm = forwardRef<LoginFormHandle, LoginFormProps>(function Lo
   return (
     <SafeAreaView style={styles.form}>
       <TextInput
+        {...getPreset('TextInput')}
         testID="LoginForm.Username"
         style={[styles.field, styles.usernameField]}
         value={username}
@@ -68,6 +70,7 @@ export const LoginForm = forwardRef<LoginFormHandle, LoginFormProps>(function Lo
         onSubmitEditing={() => passwordField.current?.focus()}
       />
       <TextInput
+        {...getPreset('TextInput')}
         testID="LoginForm.Password"
         ref={passwordField}
         style={styles.field}

@@ -1,3 +1,4 @@
+import { getPreset } from '../../../ui/kit/presets';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   ReturnKeyTypeOptions,
@@ -81,6 +82,7 @@ export const SignUpTextInput = forwardRef<SignUpTextInputHandle, SignUpTextInput
       <View style={hasError ? styles.blockWithError : styles.block}>
         <View>
           <TextInput
+            {...getPreset('TextInput')}
             testID={testID}
             autoCorrect={false}
             autoCapitalize="none"
