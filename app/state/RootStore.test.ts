@@ -1,6 +1,6 @@
-import { getSnapshot } from 'mobx-state-tree';
+import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
-import { RootStore } from './RootStore';
+import { RootStore, TEST_NOTIFICATION_BODY } from './RootStore';
 import {
   BADGES_PATH,
   PROFILE_PATH,
@@ -706,6 +706,34 @@ describe('other actions', () => {
     h.store.clearCriticalData();
     expect(h.store.logStore.id).toBe(7);
     expect(h.store.conversationsStore.coaches).toHaveLength(0);
+  });
+
+  test.each([
+    ['selected', 'held as a tapped notification link'],
+    ['foreground', 'shown as a foreground notification'],
+  ] as const)('a "%s" test card notification is %s', async (notificationType, _outcome) => {
+    const h = createRootHarness();
+    applySnapshot(h.store.logStore, {
+      id: 0,
+      programCards: [{ id: '10', serverId: 10, title: 'Move' }],
+      programEvents: [{ id: '2021-01-29|00000010', date: '2021-01-29', share: { cardId: '10' } }],
+    });
+    h.store.requestTestNotification({ dataType: 'programCard', notificationType });
+    const expected = { card_id: '10', date: '2021-01-29', body: TEST_NOTIFICATION_BODY };
+    if (notificationType === 'selected') {
+      // Signed out, the tapped link waits for a sign-in.
+      expect(h.store.appLinkProcessor.lastAppLink?.source).toBe('notification');
+      expect(h.store.appLinkProcessor.lastAppLink?.data).toEqual(expected);
+      expect(h.store.foregroundNotification).toBeUndefined();
+    } else {
+      expect(h.store.foregroundNotification).toEqual(expected);
+      expect(h.store.appLinkProcessor.lastAppLink).toBeNull();
+    }
+    h.store.requestTestNotification({ dataType: 'groupPost', notificationType: 'foreground' });
+    expect(h.store.foregroundNotification).toEqual(
+      notificationType === 'foreground' ? expected : undefined,
+    );
+    await settle();
   });
 
   test('test notifications without program events do nothing', () => {
