@@ -1,6 +1,7 @@
 // The single sign-on authorization page and the code exchange.
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, escapeHtml, HttpError, queryOf, sendHtml, text, type ServiceContext } from '../context';
+import escapeHtml from 'lodash/escape';
+import { bodyOf, HttpError, queryOf, sendHtml, text, type ServiceContext } from '../context';
 
 export function ssoRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;

@@ -1,6 +1,7 @@
 // Connected apps: the list, the authorization page, the token exchange and de-authorization.
 import type { FastifyInstance } from 'fastify';
-import { currentMember, HttpError, escapeHtml, notFound, queryOf, sendHtml, text, type ServiceContext } from '../context';
+import escapeHtml from 'lodash/escape';
+import { currentMember, HttpError, notFound, queryOf, sendHtml, text, type ServiceContext } from '../context';
 import type { ConnectedApp, JsonRecord } from '../ServiceStore';
 
 /** Where the authorization page sends the member back into the app. */
