@@ -10,7 +10,9 @@ import { TrackingRepository } from '../../services/repositories/TrackingReposito
 import { PROFILE_PATH, UserRepository } from '../../services/repositories/UserRepository';
 import { createFakeStoreEnvironment } from '../../test/fakeStoreEnvironment';
 import type { RecordingApis } from '../../test/recordingHttp';
+import { COACHES_URL } from '../conversations/conversationsTestSupport';
 import type { LoadingStateInstance } from '../loading/LoadingState';
+import { memberRecord } from '../root/rootStoreTestSupport';
 import {
   FORM_CHECK_FAILED_ERROR,
   INVALID_CODE_TYPE_ERROR,
@@ -21,22 +23,8 @@ import {
   SettingsStore,
 } from './SettingsStore';
 
-const COACHES_PATH = '/users/me/coaches?messages=HEAD&limit=1000000';
-
-const userRecord = {
-  id: 7,
-  email: 'ann@example.com',
-  firstname: 'Ann',
-  lastname: 'Lee',
-  gender: null,
-  height: 65,
-  metric: false,
-  birthday: '1990-01-02',
-  photo_url: null,
-};
-
 const profile = (user: object = {}, components: object = {}) => ({
-  user: { ...userRecord, ...user },
+  user: { ...memberRecord, ...user },
   components: { forums: 2, coached: 3, ...components },
 });
 
@@ -287,7 +275,7 @@ describe('loadUser', () => {
 
 describe('loadCoaches', () => {
   test('replaces the coaches; sorted by last name with nameless ones last', async () => {
-    h.apis.mock.apiV5.onGet(COACHES_PATH).reply(200, {
+    h.apis.mock.apiV5.onGet(COACHES_URL).reply(200, {
       data: [
         { id: 1, first_name: 'Zoe', last_name: null, photo_url: 'https://img.test/z.jpg' },
         { id: 2, first_name: 'Bo', last_name: 'Smith', promo_code: 'SMITH1' },
@@ -305,7 +293,7 @@ describe('loadCoaches', () => {
     applySnapshot(h.store, {
       coaches: [{ id: 9, firstName: 'Kept', lastName: null, promoCode: null }],
     });
-    h.apis.mock.apiV5.onGet(COACHES_PATH).reply(200, 'not a list');
+    h.apis.mock.apiV5.onGet(COACHES_URL).reply(200, 'not a list');
     await h.store.loadCoaches();
     expect(h.store.loadCoachesState.isFailed).toBe(true);
     expect(h.store.coaches.map((coach) => coach.id)).toEqual([9]);
@@ -561,7 +549,7 @@ describe('updateUserFields', () => {
   });
 
   test('sends a trimmed e-mail address and replaces the user', async () => {
-    h.apis.mock.apiV5.onPut('users/me').reply(200, { ...userRecord, email: 'new@example.com' });
+    h.apis.mock.apiV5.onPut('users/me').reply(200, { ...memberRecord, email: 'new@example.com' });
     await h.store.updateUserFields({ email: '  new@example.com ' });
     expect(h.apis.callsTo('apiV5', 'PUT')[0].data).toEqual({ email: 'new@example.com' });
     expect(h.store.user?.email).toBe('new@example.com');
@@ -580,14 +568,14 @@ describe('updateUserFields', () => {
   });
 
   test('a change of units clears and reloads the critical data after the user is replaced', async () => {
-    h.apis.mock.apiV5.onPut('users/me').reply(200, { ...userRecord, metric: true });
+    h.apis.mock.apiV5.onPut('users/me').reply(200, { ...memberRecord, metric: true });
     await h.store.updateUserFields({ units: 'metric' });
     expect(h.store.useMetricUnits).toBe(true);
     expect(h.root.rootCalls).toEqual(['clearCriticalData:metric', 'reloadCriticalData']);
   });
 
   test('another field reloads nothing', async () => {
-    h.apis.mock.apiV5.onPut('users/me').reply(200, { ...userRecord, gender: 'f' });
+    h.apis.mock.apiV5.onPut('users/me').reply(200, { ...memberRecord, gender: 'f' });
     await h.store.updateUserFields({ gender: 'f' });
     expect(h.store.user?.gender).toBe('f');
     expect(h.root.rootCalls).toEqual([]);
@@ -608,7 +596,7 @@ describe('updateUserFields', () => {
   });
 
   test('an answer that arrives after the sign-out leaves the store empty', async () => {
-    h.apis.mock.apiV5.onPut('users/me').reply(200, userRecord);
+    h.apis.mock.apiV5.onPut('users/me').reply(200, memberRecord);
     const saving = h.store.updateUserFields({ units: 'imperial' });
     h.root.resetSettings();
     await saving;
@@ -739,7 +727,7 @@ describe('addCode', () => {
     await signedIn(h);
     h.apis.mock.apiV5.onGet(PROFILE_PATH).reply(200, profile({}, { coached: 4 }));
     h.apis.mock.apiV5
-      .onGet(COACHES_PATH)
+      .onGet(COACHES_URL)
       .reply(200, { data: [{ id: 5, first_name: 'New', last_name: 'Coach' }] });
   });
 
@@ -801,7 +789,7 @@ describe('removeCoach', () => {
     h.apis.mock.apiV3.onDelete('/coaches/2').reply(204);
     h.apis.mock.apiV5.onGet(PROFILE_PATH).reply(200, profile());
     h.apis.mock.apiV5
-      .onGet(COACHES_PATH)
+      .onGet(COACHES_URL)
       .reply(200, { data: [{ id: 1, first_name: 'A', last_name: 'One' }] });
     await h.store.removeCoach(2);
     expect(h.store.coaches.map((coach) => coach.id)).toEqual([1]);
