@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import {
-  bodyOf, currentMember, forbidden, HttpError, idParam, queryOf, readMultipart, sendHtml, text, validationError,
+  bodyOf, currentMember, forbidden, HttpError, idParam, notFound, queryOf, readMultipart, sendHtml, text, validationError,
   type ServiceContext,
 } from '../context';
 import type { Json, JsonRecord, Member } from '../ServiceStore';
@@ -101,7 +101,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.delete('/3/coaches/:id', async (request) => {
     const member = currentMember(ctx, request);
     const coachId = idParam(request, 'id');
-    if (!store.coaches.has(coachId)) throw new HttpError(404, { error: 'Not found.' });
+    if (!store.coaches.has(coachId)) throw notFound();
     member.coachIds = member.coachIds.filter((id) => id !== coachId);
     return { success: true };
   });

@@ -1,6 +1,6 @@
 // Coaches and the conversation with each coach.
 import type { FastifyInstance } from 'fastify';
-import { currentMember, forbidden, HttpError, idParam, notFound, queryOf, readMultipart, sendHtml, text, validationError, type ServiceContext } from '../context';
+import { currentMember, forbidden, idParam, notFound, queryOf, readMultipart, sendHtml, text, validationError, type ServiceContext } from '../context';
 import type { CoachMessage, JsonRecord, Member } from '../ServiceStore';
 
 export const MESSAGE_PAGE_SIZE = 20;
@@ -109,7 +109,7 @@ export function coachRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const id = idParam(request, 'id');
     const message = store.messages.find((m) => m.id === id && m.memberId === member.id);
     if (!message) throw notFound();
-    if (message.sender !== 'patient') throw new HttpError(403, { error: 'Only your own messages can be deleted.' });
+    if (message.sender !== 'patient') throw forbidden('Only your own messages can be deleted.');
     store.messages = store.messages.filter((m) => m !== message);
     return { success: true };
   });

@@ -1,7 +1,7 @@
 // Connected apps: the list, the authorization page, the token exchange and de-authorization.
 import type { FastifyInstance } from 'fastify';
 import escapeHtml from 'lodash/escape';
-import { currentMember, HttpError, notFound, queryOf, sendHtml, text, type ServiceContext } from '../context';
+import { bodyOf, currentMember, HttpError, notFound, queryOf, sendHtml, text, type ServiceContext } from '../context';
 import type { ConnectedApp, JsonRecord } from '../ServiceStore';
 
 /** Where the authorization page sends the member back into the app. */
@@ -89,7 +89,7 @@ export function syncRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/connect/:type/authorize', async (request, reply) => {
     const target = findApp((request.params as { type: string }).type);
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = bodyOf(request);
     const query: Record<string, string> = {};
     if (target.tokenExchange) {
       const code = store.newSecret(12);
