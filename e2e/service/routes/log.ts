@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import { bodyOf, currentMember, idParam, notFound, queryOf, text, truthy, validationError, type ServiceContext } from '../context';
-import { DAY, SERVICE_ZONE, type JsonRecord, type Json, type Member, type Tracker } from '../ServiceStore';
+import { DAY, SERVICE_ZONE, SQL_TIME, type JsonRecord, type Json, type Member, type Tracker } from '../ServiceStore';
 
 const SNAKE_FIELDS: Record<string, string> = {
   userTime: 'user_time', hiDuration: 'hi_duration', fatRatio: 'fat_ratio', bloodGlucose: 'blood_glucose', heartRate: 'heart_rate', activityId: 'activity_id',
@@ -37,7 +37,7 @@ function trackerFor(ctx: ServiceContext, member: Member, id: number): Tracker {
 
 function logFromBody(ctx: ServiceContext, member: Member, tracker: Tracker, body: Record<string, unknown>, id: number): JsonRecord {
   const userTime = text(body.user_time ?? body.userTime);
-  if (!DateTime.fromFormat(userTime, 'yyyy-MM-dd HH:mm:ss').isValid) throw validationError({ user_time: ['The user time does not match the format Y-m-d H:i:s.'] });
+  if (!DateTime.fromFormat(userTime, SQL_TIME).isValid) throw validationError({ user_time: ['The user time does not match the format Y-m-d H:i:s.'] });
   const log: JsonRecord = {
     id,
     users_id: member.id,
