@@ -1,6 +1,6 @@
 // Shared helpers of the service's contract tests.
 import axios from 'axios';
-import { DEFAULT_API_KEY } from './settings';
+import { DEFAULT_API_KEY, readSettings } from './settings';
 
 // The React Native test setup replaces fetch and FormData, so requests go through axios's Node transport.
 const http = axios.create({ adapter: 'http', validateStatus: () => true, maxRedirects: 0, responseType: 'text', transformResponse: (data: unknown) => data });
@@ -63,6 +63,7 @@ export async function call(
 }
 
 export async function signIn(base: string): Promise<string> {
-  const answer = await call(base, 'POST', '/3/login', { body: { email: 'demo@talvo.test', password: 'talvo-demo-1' } });
+  const { demoEmail, demoPassword } = readSettings();
+  const answer = await call(base, 'POST', '/3/login', { body: { email: demoEmail, password: demoPassword } });
   return (answer.body as { token: string }).token;
 }
