@@ -6,13 +6,13 @@ import {
   PROFILE_PATH,
   badges,
   createRootHarness,
-  deferred,
   markTutorialSeen,
   profile,
   settle,
   type RootHarness,
 } from './root/rootStoreTestSupport';
 import { SESSION_ENDED_ERROR } from './root/SessionEndedError';
+import { deferred } from './deferred';
 
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends ArrayBufferView>(array: T): T =>

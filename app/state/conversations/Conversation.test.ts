@@ -4,11 +4,11 @@ import { Conversation, PENDING_MESSAGE_ID, type ConversationInstance } from './C
 import { ConversationsStore } from './ConversationsStore';
 import {
   createConversationsTestEnv,
-  deferred,
   openConversation,
   messagePage,
   type ConversationsTestEnv,
 } from './conversationsTestSupport';
+import { deferred } from '../deferred';
 
 jest.mock('../../platform/imagePicker/appendPicturePart', () => ({
   appendPicturePart: async (form: FormData, field: string, picture: { name: string }) =>

@@ -7,11 +7,11 @@ import {
   NO_COACH_URL,
   coachJson,
   createConversationsTestEnv,
-  deferred,
   openConversation,
   messagePage,
   type ConversationsTestEnv,
 } from './conversationsTestSupport';
+import { deferred } from '../deferred';
 
 let t: ConversationsTestEnv;
 let store: ConversationsStoreInstance;

@@ -41,17 +41,6 @@ export function coachJson(id: number, lastName: string | null, firstName: string
   return { id, first_name: firstName, last_name: lastName, photo_url: null, coach_messages: [] };
 }
 
-/** A promise with its settle functions, for answers that arrive when the test says so. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (reason: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export function openConversation(
   store: ConversationsStoreInstance,
   coachId: number,

@@ -6,11 +6,11 @@ import {
   commentDto,
   commentPage,
   createGroupsEnvironment,
-  deferred,
   groupDto,
   MEMBER,
   type GroupsTestEnvironment,
 } from './groupsTestData';
+import { deferred } from '../deferred';
 
 const GROUPS = '/users/me/clubs?limit=1000000&latest_comments=1';
 

@@ -3,10 +3,10 @@ import type { TopicInstance } from './Topic';
 import {
   commentDto,
   createGroupsEnvironment,
-  deferred,
   MEMBER,
   type GroupsTestEnvironment,
 } from './groupsTestData';
+import { deferred } from '../deferred';
 
 let env: GroupsTestEnvironment;
 let feed: TopicFeedInstance;

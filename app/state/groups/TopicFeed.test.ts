@@ -4,13 +4,13 @@ import {
   commentDto,
   commentPage,
   createGroupsEnvironment,
-  deferred,
   leaderboardAnswer,
   MEMBER,
   type GroupsTestEnvironment,
 } from './groupsTestData';
 import { TopicFeed, type TopicFeedInstance } from './TopicFeed';
 import type { TopicInstance } from './Topic';
+import { deferred } from '../deferred';
 
 const COMMENTS = /users\/me\/clubs\/5\/comments\?limit=20$/;
 const LEADERBOARD = '/clubs/5/leaderboard';

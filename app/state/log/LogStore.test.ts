@@ -1,14 +1,8 @@
 import { applySnapshot, destroy } from 'mobx-state-tree';
 import { getDatesOutsideOfRange } from './ReadOnlyLogStore';
 import { LogStore } from './LogStore';
-import {
-  deferred,
-  makeStore,
-  MEMBER_ID,
-  saved,
-  serverTracker,
-  trackerSnapshot,
-} from './logStoreTestData';
+import { makeStore, MEMBER_ID, saved, serverTracker, trackerSnapshot } from './logStoreTestData';
+import { deferred } from '../deferred';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

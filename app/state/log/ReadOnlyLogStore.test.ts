@@ -1,4 +1,5 @@
-import { deferred, makeStore, saved, serverTracker, trackerSnapshot } from './logStoreTestData';
+import { makeStore, saved, serverTracker, trackerSnapshot } from './logStoreTestData';
+import { deferred } from '../deferred';
 
 const FEED = '/users/me/feed/cards';
 const TRACKERS = '/users/me/trackers';

@@ -58,16 +58,3 @@ export function makeStore(
 ): { store: LogStoreInstance; env: FakeStoreEnvironment } {
   return { store: LogStore.create({ id: MEMBER_ID, ...snapshot }, env), env };
 }
-
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}

@@ -117,13 +117,3 @@ export async function settle(rounds = 10): Promise<void> {
 export async function markTutorialSeen(env: FakeStoreEnvironment): Promise<void> {
   await env.storage.setItem('usedProgramsBefore', JSON.stringify(true));
 }
-
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((onResolve, onReject) => {
-    resolve = onResolve;
-    reject = onReject;
-  });
-  return { promise, resolve, reject };
-}
