@@ -11,7 +11,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A solid-colour PNG picture. */
-export function solidPng(width: number, height: number, rgb: [number, number, number]): Buffer {
+function solidPng(width: number, height: number, rgb: [number, number, number]): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

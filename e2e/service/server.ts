@@ -35,7 +35,7 @@ export interface RunningService {
 
 const VERSIONED = /^\/[345]\//;
 
-export function buildApp(ctx: ServiceContext, logger = false): FastifyInstance {
+function buildApp(ctx: ServiceContext, logger = false): FastifyInstance {
   const app = Fastify({ logger, bodyLimit: 12 * 1024 * 1024 });
   const { store } = ctx;
 

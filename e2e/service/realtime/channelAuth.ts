@@ -1,7 +1,7 @@
 // Signatures of the Pusher Channels protocol for private-channel subscriptions.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-export function signChannel(secret: string, socketId: string, channel: string): string {
+function signChannel(secret: string, socketId: string, channel: string): string {
   return createHmac('sha256', secret).update(`${socketId}:${channel}`).digest('hex');
 }
 

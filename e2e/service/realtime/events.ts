@@ -4,7 +4,6 @@
 export const MESSAGE_DELIVERED = 'Talvo\\Services\\Messenger\\Events\\MessageDelivered';
 export const MESSAGE_UPDATED = 'Talvo\\Services\\Messenger\\Events\\MessageUpdated';
 export const MESSAGE_DELETED = 'Talvo\\Services\\Messenger\\Events\\MessageDeleted';
-export const USER_TRACKER_LOGS_UPDATED = 'Talvo\\Events\\UserTrackerLogsUpdated';
 export const NEW_CLUBS_COMMENT = 'Talvo\\Events\\NewClubsComment';
 
 export const userChannel = (memberId: number): string => `users.${memberId}`;

@@ -9,7 +9,7 @@ import type { Json, JsonRecord, Member } from '../ServiceStore';
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
 
-export function userRecord(ctx: ServiceContext, member: Member): JsonRecord {
+function userRecord(ctx: ServiceContext, member: Member): JsonRecord {
   return {
     id: member.id,
     email: member.email,
@@ -25,7 +25,7 @@ function requestedComponents(query: Record<string, string | string[] | undefined
   return Array.isArray(raw) ? raw : [raw];
 }
 
-export function profileRecord(ctx: ServiceContext, member: Member, components: string[]): JsonRecord {
+function profileRecord(ctx: ServiceContext, member: Member, components: string[]): JsonRecord {
   const { store } = ctx;
   const isDemo = member.id === store.demoMemberId;
   const activeCoaches = member.coachIds.filter((id) => store.coaches.has(id));

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentMember, forbidden, idParam, notFound, queryOf, readMultipart, sendHtml, text, validationError, type ServiceContext } from '../context';
 import type { CoachMessage, JsonRecord, Member } from '../ServiceStore';
 
-export const MESSAGE_PAGE_SIZE = 20;
+const MESSAGE_PAGE_SIZE = 20;
 
 export function messageRecord(ctx: ServiceContext, m: CoachMessage): JsonRecord {
   const image = ctx.store.uploadRecord(m.uploadId);

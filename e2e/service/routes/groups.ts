@@ -5,7 +5,7 @@ import { bodyOf, currentMember, idParam, notFound, queryOf, readMultipart, text,
 import { groupChannel, NEW_CLUBS_COMMENT } from '../realtime/events';
 import { SERVICE_ZONE, SQL_TIME, USER_TIME, type Group, type GroupComment, type JsonRecord, type Member } from '../ServiceStore';
 
-export const TOPIC_PAGE_SIZE = 20;
+const TOPIC_PAGE_SIZE = 20;
 
 function authorRecord(ctx: ServiceContext, c: GroupComment): JsonRecord {
   if (c.authorType === 'coach') {

@@ -5,7 +5,7 @@ import { bodyOf, currentMember, HttpError, notFound, queryOf, sendHtml, text, ty
 import type { ConnectedApp, JsonRecord } from '../ServiceStore';
 
 /** Where the authorization page sends the member back into the app. */
-export function connectedAppReturnUrl(app: ConnectedApp, query: Record<string, string>): string {
+function connectedAppReturnUrl(app: ConnectedApp, query: Record<string, string>): string {
   if (!app.tokenExchange) return `talvo://${app.type}AuthenticationComplete`;
   return `talvo://sync/call${app.type}APITokenExchange?${new URLSearchParams(query).toString()}`;
 }
