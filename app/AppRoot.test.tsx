@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { observable, runInAction } from 'mobx';
+import { clearTimers, observer } from 'mobx-react-lite';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -152,13 +152,16 @@ describe('AppRoot start-up', () => {
 });
 
 describe('AppRoot error screen', () => {
+  // The render that throws never commits its observer, and mobx-react-lite keeps a sweep timer for it.
+  afterEach(() => clearTimers());
+
   test('a component error shows the error screen; Refresh runs init again and brings the tree back', async () => {
     const h = harness();
     const quietError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       render(<h.AppRoot />);
       await flush();
-      act(() => h.crash.set(true));
+      act(() => runInAction(() => h.crash.set(true)));
       await flush();
     } finally {
       quietError.mockRestore();
@@ -174,7 +177,7 @@ describe('AppRoot error screen', () => {
     );
     const initRunsBefore = h.events.filter((event) => event === 'init').length;
 
-    act(() => h.crash.set(false));
+    act(() => runInAction(() => h.crash.set(false)));
     fireEvent.press(screen.getByText('Refresh'));
     await flush();
 
