@@ -1,7 +1,7 @@
 // One message of a coach conversation.
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { textOrNull } from '../../services/DtoConversions';
+import { isRecord, numberOrNull, textOrNull } from '../../services/DtoConversions';
 import type { MessageRecord } from '../../services/repositories/CoachesRepository';
 import type { ImageSource } from '../../services/images/ImageSource';
 
@@ -21,12 +21,6 @@ export const Message = types.model('Message', {
 export type MessageInstance = Instance<typeof Message>;
 export type MessageSnapshotIn = SnapshotIn<typeof Message>;
 
-const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
-const recordOrNull = (value: unknown): Record<string, unknown> | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-
 /** Only the declared fields: the service's records carry many more. */
 export function messageSnapshotOf(record: MessageRecord): MessageSnapshotIn {
   return {
@@ -36,6 +30,6 @@ export function messageSnapshotOf(record: MessageRecord): MessageSnapshotIn {
     sender: typeof record.sender === 'string' ? record.sender : '',
     createdAt: record.createdAt,
     attachmentSource: record.attachmentSource,
-    meeting: recordOrNull(record.meeting),
+    meeting: isRecord(record.meeting) ? record.meeting : null,
   };
 }

@@ -2,6 +2,7 @@
 // while nobody is signed in, and acts on it once the app is ready.
 import { flow, getEnv, getRoot, hasEnv, Instance, isAlive, types } from 'mobx-state-tree';
 import { getDateMinusXDays } from '../../services/dates/DateUtils';
+import { numberOrNull } from '../../services/DtoConversions';
 import { alternateAppUrlPrefixes } from '../../platform/linking/appReturnUrl';
 import { navigationRoutes } from '../constants/navigationRoutes';
 import { LoadingState } from '../loading/LoadingState';
@@ -59,10 +60,6 @@ function failureMessage(error: unknown): string | null {
 
 function osMajorVersion(version: string | number): number {
   return typeof version === 'number' ? Math.trunc(version) : parseInt(version, 10);
-}
-
-function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' ? value : null;
 }
 
 export const AppLinkProcessor = types

@@ -3,6 +3,7 @@
 // listening starts.
 import { debounce } from 'lodash';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { isRecord } from '../../services/DtoConversions';
 import type { AppStateSource } from '../../common/AppStateListener';
 import {
   createLegacyShellNotifications,
@@ -35,9 +36,7 @@ function payloadData(data: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? { ...(value as Record<string, unknown>) }
-    : null;
+  return isRecord(value) ? { ...value } : null;
 }
 
 export class LegacyShellPushNotificationListener implements PushNotificationListenerLike {
