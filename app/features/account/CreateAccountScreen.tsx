@@ -3,13 +3,9 @@ import React, { useState } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
 import { withKeyboardAvoidance } from '../../ui/behaviors/withKeyboardAvoidance';
-import { LoadingShadeWrapper } from '../../ui/components/LoadingShadeWrapper';
-import { ScreenError } from '../../ui/failure/ScreenError';
-import { BackIcon } from '../../ui/icons/IconSet';
-import { HeaderIconButton } from '../../ui/navigation/chrome/HeaderIconButton';
-import { SimpleNavWrapper } from '../../ui/navigation/chrome/SimpleNavWrapper';
 import type { AccountNavigation, InAppLinkOpener, SignUpStore } from './accountTypes';
 import { EnterNameEmailAndPassword } from './signup/EnterNameEmailAndPassword';
+import { SignUpStepFrame } from './SignUpStepFrame';
 import { useAccountInjections } from './useAccountInjections';
 
 export interface CreateAccountRoute {
@@ -50,34 +46,28 @@ export const CreateAccountScreenView = observer(function CreateAccountScreenView
 
   const state = rootStore.signupActionState;
   return (
-    <SimpleNavWrapper
-      leftButton={
-        <HeaderIconButton
-          icon={<BackIcon />}
-          onPress={() => navigation.goBack()}
-          testHookId="CreateAccountScreen.Back"
-        />
-      }
+    <SignUpStepFrame
+      state={state}
+      onPressBack={() => navigation.goBack()}
+      backTestHookId="CreateAccountScreen.Back"
     >
-      <LoadingShadeWrapper isLoading={state.isPending}>
-        <EnterNameEmailAndPassword
-          firstName={firstName}
-          lastName={lastName}
-          email={email}
-          password={password}
-          onChangeFirstName={setFirstName}
-          onChangeLastName={setLastName}
-          onChangeEmail={setEmail}
-          onChangePassword={setPassword}
-          onPressSubmit={onPressSubmit}
-          onPressTermsOfService={() =>
-            void linking.openURL(termsOfServiceUrl, { useInAppBrowser: true })
-          }
-          formErrors={state.formErrors}
-        />
-      </LoadingShadeWrapper>
-      <ScreenError state={state} ignoreFormErrors />
-    </SimpleNavWrapper>
+      <EnterNameEmailAndPassword
+        firstName={firstName}
+        lastName={lastName}
+        email={email}
+        password={password}
+        onChangeFirstName={setFirstName}
+        onChangeLastName={setLastName}
+        onChangeEmail={setEmail}
+        onChangePassword={setPassword}
+        onPressSubmit={onPressSubmit}
+        onPressTermsOfService={() =>
+          void linking.openURL(termsOfServiceUrl, { useInAppBrowser: true })
+        }
+        // Copied here, so this screen renders again whenever the errors change.
+        formErrors={state.formErrors.slice()}
+      />
+    </SignUpStepFrame>
   );
 });
 

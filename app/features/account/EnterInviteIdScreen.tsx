@@ -5,13 +5,9 @@ import React, { useContext, useEffect, useState } from 'react';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { withKeyboardAvoidance } from '../../ui/behaviors/withKeyboardAvoidance';
 import { BrandContext } from '../../ui/brand/BrandContext';
-import { LoadingShadeWrapper } from '../../ui/components/LoadingShadeWrapper';
-import { ScreenError } from '../../ui/failure/ScreenError';
-import { BackIcon } from '../../ui/icons/IconSet';
-import { HeaderIconButton } from '../../ui/navigation/chrome/HeaderIconButton';
-import { SimpleNavWrapper } from '../../ui/navigation/chrome/SimpleNavWrapper';
 import type { AccountNavigation, SignUpStore } from './accountTypes';
 import { EnterInviteId } from './signup/EnterInviteId';
+import { SignUpStepFrame } from './SignUpStepFrame';
 import { useAccountInjections } from './useAccountInjections';
 
 export interface EnterInviteIdScreenViewProps {
@@ -50,31 +46,25 @@ export const EnterInviteIdScreenView = observer(function EnterInviteIdScreenView
 
   const state = rootStore.signupActionState;
   return (
-    <SimpleNavWrapper
-      leftButton={
-        <HeaderIconButton
-          icon={<BackIcon />}
-          onPress={() => navigation.goBack()}
-          testHookId="EnterInviteIdScreen.Back"
-        />
-      }
+    <SignUpStepFrame
+      state={state}
+      onPressBack={() => navigation.goBack()}
+      backTestHookId="EnterInviteIdScreen.Back"
     >
-      <LoadingShadeWrapper isLoading={state.isPending}>
-        <EnterInviteId
-          inviteId={inviteId}
-          onChangeInviteId={setInviteId}
-          onPressContinue={() => void onPressContinue()}
-          onPressNo={() =>
-            navigation.navigate(navigationRoutes.stacks.login.enterNameEmailAndPassword)
-          }
-          canSkipInviteId={brand.inviteId.canSkipInviteIdAtSignUp}
-          isImportedInviteId={rootStore.copiedInviteId !== null}
-          importedInviteId={rootStore.copiedInviteId}
-          formErrors={state.formErrors}
-        />
-      </LoadingShadeWrapper>
-      <ScreenError state={state} ignoreFormErrors />
-    </SimpleNavWrapper>
+      <EnterInviteId
+        inviteId={inviteId}
+        onChangeInviteId={setInviteId}
+        onPressContinue={() => void onPressContinue()}
+        onPressNo={() =>
+          navigation.navigate(navigationRoutes.stacks.login.enterNameEmailAndPassword)
+        }
+        canSkipInviteId={brand.inviteId.canSkipInviteIdAtSignUp}
+        isImportedInviteId={rootStore.copiedInviteId !== null}
+        importedInviteId={rootStore.copiedInviteId}
+        // Copied here, so this screen renders again whenever the errors change.
+        formErrors={state.formErrors.slice()}
+      />
+    </SignUpStepFrame>
   );
 });
 
