@@ -1,19 +1,18 @@
 // Chooses the brand once at start-up (and again when the UI-test scripts switch brands), points the HTTP
 // clients at the brand's API address and applies the brand to the UI kit.
-import { cloneDeep, find, isPlainObject } from 'lodash';
+import { cloneDeep, find } from 'lodash';
 import { flow, getEnv, Instance, types } from 'mobx-state-tree';
+import { isRecord } from '../../services/DtoConversions';
 import { LoadingState } from '../loading/LoadingState';
 import type { BrandConfig } from './BrandConfig';
 import type { BrandingEnvironment } from './BrandingEnvironment';
 import { brandApiUrl } from './brandApiUrl';
-import { buildBrandConfig, BrandFile } from './buildBrandConfig';
+import { buildBrandConfig } from './buildBrandConfig';
 import { getDefaultBrandConfig } from './getDefaultBrandConfig';
 import { withBrandColor } from './trackerColors';
 
 export const NO_BRAND_CONFIGURATION_MESSAGE =
   "FATAL: No brand configuration was found in the app's script package or its native package.";
-
-const isRecord = (value: unknown): value is BrandFile => isPlainObject(value);
 
 type FoundBrand = { config: BrandConfig; builtIn: boolean };
 

@@ -1,12 +1,12 @@
 // Maps a brand's property and picture files onto a BrandConfig, starting from the default brand.
-import { has, isPlainObject } from 'lodash';
+import { has } from 'lodash';
+import { isRecord } from '../../services/DtoConversions';
 import type { BrandConfig, BrandPicture, SsoConfig } from './BrandConfig';
 import { getDefaultBrandConfig } from './getDefaultBrandConfig';
 import { withBrandColor } from './trackerColors';
 
 export type BrandFile = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => isPlainObject(value);
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 const flag = (value: unknown): boolean | undefined =>
