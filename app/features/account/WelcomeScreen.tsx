@@ -120,16 +120,7 @@ export const WelcomeScreenView = observer(function WelcomeScreenView({
           ) : null}
         </View>
         <View style={[styles.bar, HAS_HOME_INDICATOR ? styles.barWithHomeIndicator : null]}>
-          {ssoEnabled ? (
-            <TouchableOpacity
-              testID="WelcomeScreen.SignIn"
-              accessibilityRole="button"
-              style={styles.barButton}
-              onPress={onPressSignIn}
-            >
-              <Text style={[styles.barText, styles.darkText]}>{t('LOGIN:BUTTONS:SIGN_IN')}</Text>
-            </TouchableOpacity>
-          ) : (
+          {ssoEnabled ? null : (
             <>
               <TouchableOpacity
                 testID="WelcomeScreen.SignUp"
@@ -142,16 +133,16 @@ export const WelcomeScreenView = observer(function WelcomeScreenView({
                 </Text>
               </TouchableOpacity>
               <View style={styles.divider} />
-              <TouchableOpacity
-                testID="WelcomeScreen.SignIn"
-                accessibilityRole="button"
-                style={styles.barButton}
-                onPress={onPressSignIn}
-              >
-                <Text style={[styles.barText, styles.darkText]}>{t('LOGIN:BUTTONS:SIGN_IN')}</Text>
-              </TouchableOpacity>
             </>
           )}
+          <TouchableOpacity
+            testID="WelcomeScreen.SignIn"
+            accessibilityRole="button"
+            style={styles.barButton}
+            onPress={onPressSignIn}
+          >
+            <Text style={[styles.barText, styles.darkText]}>{t('LOGIN:BUTTONS:SIGN_IN')}</Text>
+          </TouchableOpacity>
         </View>
       </LoadingShadeWrapper>
     </NavbarlessScreen>
