@@ -69,7 +69,6 @@ export class PusherListener {
 
   private echo: Echo<'pusher'> | null = null;
   private groupIds: number[] = [];
-  private userId: number | string | null = null;
   private readonly apiV5: AxiosInstance;
   private readonly settings: () => RealtimeSettings;
   private readonly PusherClient: typeof Pusher;
@@ -91,7 +90,6 @@ export class PusherListener {
   init(): void {
     this.stopListening();
     this.groupIds = [];
-    this.userId = null;
     const { key, cluster, host, port, tls } = this.settings();
     const endpoint = `${this.apiV5.defaults.baseURL ?? ''}/broadcasting/auth`;
     const headersProvider = () => commonHeaders(this.apiV5);
@@ -119,7 +117,6 @@ export class PusherListener {
 
   startListeningForUser(userId: number | string): void {
     if (!this.echo) return;
-    this.userId = userId;
     this.echo
       .channel(`users.${userId}`)
       .listen(MESSAGE_DELIVERED_EVENT, (event: CoachMessageEvent) => {
