@@ -54,14 +54,20 @@ describe('repositories against the service', () => {
       startDate: '2021-01-24',
       endDate: SEED_DATE,
     });
-    expect(daily).toBeTruthy();
+    expect(daily.length).toBeGreaterThan(0);
+    expect(daily[0]).toMatchObject({ id: expect.any(String), meta: { slug: expect.any(String) } });
     const cards = await repos.logRepository.getProgramCardsAndEvents({
       startDate: '2021-01-01',
       endDate: SEED_DATE,
     });
-    expect(cards).toBeTruthy();
+    expect(cards.cards.length).toBeGreaterThan(0);
+    expect(cards.cards[0]).toMatchObject({
+      title: expect.any(String),
+      stackId: expect.any(Number),
+    });
     const score = await repos.trendsRepository.getTalvoScoreHistory({ endDate: SEED_DATE });
-    expect(score).toBeTruthy();
+    expect(score.snapshot).toMatchObject({ talvoScore: expect.any(Number) });
+    expect(score.slice.length).toBeGreaterThan(0);
   });
 
   test('an entry is added, updated and deleted', async () => {
@@ -106,14 +112,19 @@ describe('repositories against the service', () => {
     const posted = await repos.groupRepository.postGroupMessage({ groupId, comment: 'Hi all' });
     expect(posted).toMatchObject({ id: expect.anything() });
     await repos.groupRepository.joinLeaderboard(groupId);
-    await expect(repos.groupRepository.getLeaderboard(groupId)).resolves.toBeTruthy();
+    const leaderboard = await repos.groupRepository.getLeaderboard(groupId);
+    expect(leaderboard.leaders.length).toBeGreaterThan(0);
+    expect(leaderboard.position).toMatchObject({ id: 179799, rank: expect.any(Number) });
     await repos.groupRepository.leaveLeaderboard(groupId);
     await repos.groupRepository.filterComment(topicId);
   });
 
-  test('connected apps and the shareable address of an upload', async () => {
-    await expect(repos.syncRepository.getOauthConnectedAppSections()).resolves.toBeTruthy();
-    await expect(repos.syncRepository.getConnectedAppsSections()).resolves.toBeTruthy();
+  test("connected apps: the service's sections, then the full list", async () => {
+    const serverSections = await repos.syncRepository.getOauthConnectedAppSections();
+    expect(serverSections.map((section) => section.id)).toEqual(['fitness', 'devices']);
+    expect(serverSections.every((section) => section.apps.length > 0)).toBe(true);
+    const sections = await repos.syncRepository.getConnectedAppsSections();
+    expect(sections.map((section) => section.id)).toContain('fitness');
   });
 
   test('server sign-out ends the token', async () => {
