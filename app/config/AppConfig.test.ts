@@ -1,5 +1,5 @@
 import { AppConfig, createAppConfig } from './AppConfig';
-import { BuildConfigRecord, readBuildConfig } from './BuildConfig';
+import { BuildConfig, BuildConfigRecord, readBuildConfig } from './BuildConfig';
 
 const build = (extra: Record<string, unknown> = {}): BuildConfigRecord =>
   readBuildConfig(extra, {});
@@ -121,7 +121,6 @@ describe('createAppConfig', () => {
   });
 
   test('the app record is derived from this build', () => {
-    expect(AppConfig.pusherCluster).toBeTruthy();
-    expect(AppConfig.mocks).toEqual(expect.any(Array));
+    expect(AppConfig).toEqual(createAppConfig(BuildConfig));
   });
 });
