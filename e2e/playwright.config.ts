@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_HOST, E2E_SERVICE_PORT, E2E_WEB_PORT } from './support/ports.mjs';
-
-export const SERVICE_URL = `http://${E2E_HOST}:${E2E_SERVICE_PORT}`;
+import { E2E_HOST, E2E_SERVICE_PORT, E2E_SERVICE_URL, E2E_WEB_PORT } from './support/ports.mjs';
 
 export default defineConfig({
   testDir: './tests',
@@ -41,7 +39,7 @@ export default defineConfig({
     {
       command: 'npx tsx e2e/service/main.ts',
       cwd: '..',
-      url: `${SERVICE_URL}/__test/health`,
+      url: `${E2E_SERVICE_URL}/__test/health`,
       env: { SERVICE_PORT: String(E2E_SERVICE_PORT), SERVICE_TEST_MODE: '1' },
       reuseExistingServer: false,
     },

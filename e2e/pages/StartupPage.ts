@@ -1,7 +1,7 @@
 // The app as it comes up: which top-level stack shows, the first-load screen, the main tabs.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export const FIRST_LOAD_TITLE = "Sorry, we're having trouble starting things up...";
+const FIRST_LOAD_TITLE = "Sorry, we're having trouble starting things up...";
 
 export class StartupPage {
   readonly firstLoadScreen: Locator;

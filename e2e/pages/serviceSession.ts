@@ -3,12 +3,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { readSettings } from '../service/settings';
-import { E2E_HOST, E2E_SERVICE_PORT } from '../support/ports.mjs';
-
-export const SERVICE_URL = `http://${E2E_HOST}:${E2E_SERVICE_PORT}`;
+import { E2E_SERVICE_URL as SERVICE_URL } from '../support/ports.mjs';
 
 /** The key under which the web build's secure storage keeps the session token. */
-export const API_TOKEN_STORAGE_KEY = 'apiToken';
+const API_TOKEN_STORAGE_KEY = 'apiToken';
 
 export async function resetService(request: APIRequestContext): Promise<void> {
   const answer = await request.post(`${SERVICE_URL}/__test/reset`);

@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, SERVICE_URL, TUTORIAL_SEEN_STORAGE_KEY } from '../pages/serviceSession';
+import {
+  makeServiceUnreachable,
+  resetService,
+  TUTORIAL_SEEN_STORAGE_KEY,
+} from '../pages/serviceSession';
 import { SignInPage } from '../pages/SignInPage';
 import { SignUpPage } from '../pages/SignUpPage';
 import { StartupPage } from '../pages/StartupPage';
@@ -105,7 +109,7 @@ test.describe('with single sign-on off', () => {
 
   test('with the service down the alert says to try again later', async ({ page }) => {
     const signIn = await openSignIn(page);
-    await page.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
+    await makeServiceUnreachable(page);
     const alert = nextAlertText(page);
     await signIn.signIn(demoEmail, demoPassword);
 
