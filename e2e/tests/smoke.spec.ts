@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { StartupPage } from '../pages/StartupPage';
 
-test('the web build loads without a page error and starts the app', async ({ page }) => {
+test('a first start without a session loads without a page error and shows the welcome route', async ({
+  page,
+}) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   const app = new StartupPage(page);

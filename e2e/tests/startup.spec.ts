@@ -15,15 +15,6 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-test('a first start without a session shows the welcome route', async ({ page }) => {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  const app = new StartupPage(page);
-  await app.open();
-  await app.expectRoute('Welcome');
-  expect(errors).toEqual([]);
-});
-
 test('with the service unreachable the first-load screen offers Refresh, which recovers', async ({
   page,
   request,
