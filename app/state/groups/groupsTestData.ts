@@ -1,6 +1,7 @@
 // Small service records and a test environment for the group model tests.
 import {
   createFakeStoreEnvironment,
+  type FakePusherListener,
   type FakeStoreEnvironment,
 } from '../../test/fakeStoreEnvironment';
 import type { StoreEnvironment } from '../StoreEnvironment';
@@ -14,12 +15,8 @@ export interface GroupsTestEnvironment extends FakeStoreEnvironment {
 export function createGroupsEnvironment(
   overrides: Partial<StoreEnvironment> = {},
 ): GroupsTestEnvironment {
-  const startListeningForGroup = jest.fn<void, [number]>();
-  const pusherListener = {
-    getSocketId: () => 'fake.socket',
-    startListeningForGroup,
-  } as unknown as StoreEnvironment['pusherListener'];
-  const env = createFakeStoreEnvironment({ pusherListener, ...overrides });
+  const env = createFakeStoreEnvironment(overrides);
+  const { startListeningForGroup } = env.pusherListener as unknown as FakePusherListener;
   env.currentUser.current = MEMBER;
   return Object.assign(env, { startListeningForGroup });
 }
