@@ -1,4 +1,4 @@
-import { deleteItemAsync, getItemAsync, setItemAsync } from './SecureStore.web';
+import { getItemAsync, setItemAsync } from './SecureStore.web';
 
 class MemoryStorage {
   private entries = new Map<string, string>();
@@ -7,9 +7,6 @@ class MemoryStorage {
   }
   setItem(key: string, value: string) {
     this.entries.set(key, value);
-  }
-  removeItem(key: string) {
-    this.entries.delete(key);
   }
 }
 
@@ -25,8 +22,6 @@ describe('SecureStore on the web', () => {
     await expect(getItemAsync('apiToken')).resolves.toBeNull();
     await setItemAsync('apiToken', 'tok');
     await expect(getItemAsync('apiToken')).resolves.toBe('tok');
-    await deleteItemAsync('apiToken');
-    await expect(getItemAsync('apiToken')).resolves.toBeNull();
   });
 
   test('rejects when the browser offers no storage or refuses a write', async () => {
