@@ -2,11 +2,7 @@
 // listeners, navigation, clock and platform. Each fake keeps what it was asked, so tests can assert on it.
 import { getDefaultBrandConfig } from '../state/branding/getDefaultBrandConfig';
 import type { BrandConfig } from '../state/branding/BrandConfig';
-import type {
-  CurrentUserLike,
-  StoreEnvironment,
-  StoreNavigation,
-} from '../state/StoreEnvironment';
+import type { CurrentUserLike, StoreEnvironment, StoreNavigation } from '../state/StoreEnvironment';
 import {
   AuthenticationRepository,
   CachingRepository,
@@ -22,6 +18,10 @@ import {
 import { MemoryStorage } from '../platform/storage/MemoryStorage';
 import { FakePushPlatform } from '../platform/push/FakePushPlatform';
 import { createLocationTracking } from '../platform/location/locationTracking';
+import type { AxiosInstance } from 'axios';
+import type { UserRepositoryOptions } from '../services/repositories/UserRepository';
+import type { SyncRepositoryOptions } from '../services/repositories/SyncRepository';
+import type { SocketIdSource } from '../services/repositories/GroupRepository';
 import { createRecordingApis, type RecordingApis } from './recordingHttp';
 
 /** Realtime listener double: remembers the channels asked for, and its handlers can be called directly. */
@@ -64,6 +64,67 @@ export class FakeListener {
   [hook: string]: unknown;
 }
 
+/** The device facts every test repository sees: an iPhone on Pacific time. */
+export const TEST_DEVICE = {
+  os: 'ios',
+  isDevelopmentShell: false,
+  timeZoneName: () => 'America/Los_Angeles',
+  utcOffsetSeconds: () => -8 * 3600,
+};
+
+export interface TestRepositoryParts {
+  apiV3: AxiosInstance;
+  apiV4: AxiosInstance;
+  apiV5: AxiosInstance;
+  supportApi: AxiosInstance;
+  setApiToken: (token: string) => Promise<void>;
+  storage: MemoryStorage;
+  push: FakePushPlatform;
+  pusherListener: SocketIdSource;
+  errorReporter: SyncRepositoryOptions['errorReporter'];
+  resizeImage?: UserRepositoryOptions['resizeImage'];
+}
+
+/** The ten repositories wired as the app wires them, over the given clients and doubles. */
+export function createTestRepositories(parts: TestRepositoryParts) {
+  const { apiV3, apiV4, apiV5, supportApi, setApiToken, storage, push, pusherListener } = parts;
+  const device = TEST_DEVICE;
+  const cachingRepository = new CachingRepository({ storage });
+  const userRepository = new UserRepository({
+    apiV3,
+    apiV4,
+    apiV5,
+    supportApi,
+    setApiToken,
+    cachingRepository,
+    storage,
+    device,
+    resizeImage: parts.resizeImage,
+  });
+  return {
+    cachingRepository,
+    authenticationRepository: new AuthenticationRepository({
+      apiV3,
+      apiV4,
+      apiV5,
+      setApiToken,
+      push,
+      device,
+    }),
+    userRepository,
+    trackingRepository: new TrackingRepository({
+      userRepository,
+      locationTracking: createLocationTracking(undefined),
+    }),
+    coachesRepository: new CoachesRepository({ apiV3, apiV4, apiV5, userRepository }),
+    groupRepository: new GroupRepository({ apiV5, pusherListener }),
+    logRepository: new LogRepository({ apiV5, apiV3, apiV4, userRepository }),
+    trendsRepository: new TrendsRepository({ apiV5, apiV3, userRepository }),
+    commonRepository: new CommonRepository({ apiV5 }),
+    syncRepository: new SyncRepository({ apiV4, apiV3, errorReporter: parts.errorReporter }),
+  };
+}
+
 export class FakeNavigation implements StoreNavigation {
   navigate = jest.fn<void, [string, object?]>();
   goBack = jest.fn<void, []>();
@@ -103,21 +164,6 @@ export function createFakeStoreEnvironment(
       client.defaults.headers.common['X-API-TOKEN'] = token;
     }
   });
-  const device = {
-    os: 'ios',
-    isDevelopmentShell: false,
-    timeZoneName: () => 'America/Los_Angeles',
-    utcOffsetSeconds: () => -8 * 3600,
-  };
-  const cachingRepository = new CachingRepository({ storage });
-  const userRepository = new UserRepository({
-    ...apis,
-    setApiToken,
-    cachingRepository,
-    storage,
-    device,
-    resizeImage: async (picture) => ({ ...picture, width: 640, height: 640 }) as never,
-  });
   const pusherListener = new FakePusherListener();
   const errorReporter = {
     setUser: jest.fn(),
@@ -132,37 +178,29 @@ export function createFakeStoreEnvironment(
     ),
     captureException: jest.fn(),
   };
+  const repositories = createTestRepositories({
+    ...apis,
+    setApiToken,
+    storage,
+    push,
+    pusherListener,
+    errorReporter,
+    resizeImage: async (picture) => ({ ...picture, width: 640, height: 640 }) as never,
+  });
 
   const env = {
-    authenticationRepository: new AuthenticationRepository({
-      ...apis,
-      setApiToken,
-      push,
-      device,
-    }),
+    ...repositories,
     setApiToken,
     getStoredApiToken: jest.fn(async () => null as string | null | undefined),
-    userRepository,
-    coachesRepository: new CoachesRepository({ ...apis, userRepository }),
     pusherListener,
-    groupRepository: new GroupRepository({ apiV5: apis.apiV5, pusherListener }),
-    syncRepository: new SyncRepository({ apiV4: apis.apiV4, apiV3: apis.apiV3, errorReporter }),
-    commonRepository: new CommonRepository({ apiV5: apis.apiV5 }),
     appStateListener: new FakeListener(),
-    trackingRepository: new TrackingRepository({
-      userRepository,
-      locationTracking: createLocationTracking(undefined),
-    }),
     linkListener: new FakeListener(),
     pushNotificationListener: new FakeListener(),
-    logRepository: new LogRepository({ ...apis, userRepository }),
-    trendsRepository: new TrendsRepository({ apiV5: apis.apiV5, apiV3: apis.apiV3, userRepository }),
     getBranding: () => brand.current,
     getToday: () => today.current,
     getCurrentUser: () => currentUser.current,
     getNavigation: jest.fn(async () => navigation),
     errorReporter,
-    cachingRepository,
     Platform: { OS: 'ios' as const, Version: '17.0' },
     Linking: { openURL: jest.fn(async () => undefined) },
     WebBrowser: { dismissBrowser: jest.fn(), openBrowserAsync: jest.fn(async () => undefined) },

@@ -4,23 +4,14 @@ import axios from 'axios';
 import { startService, type RunningService } from '../../../e2e/service/server';
 import { DEFAULT_API_KEY } from '../../../e2e/service/settings';
 import { createApiClients, type ApiClients } from '../../services/api/ApiClients';
-import {
-  AuthenticationRepository,
-  CachingRepository,
-  CoachesRepository,
-  CommonRepository,
-  GroupRepository,
-  LogRepository,
-  SyncRepository,
-  TrackingRepository,
-  TrendsRepository,
-  UserRepository,
-} from '../../services/repositories';
-import { createLocationTracking } from '../../platform/location/locationTracking';
 import { FakePushPlatform } from '../../platform/push/FakePushPlatform';
 import { MemoryStorage } from '../../platform/storage/MemoryStorage';
 import { FakeCrashReporter } from '../../platform/crashReporter/FakeCrashReporter';
-import { createFakeStoreEnvironment, FakePusherListener } from '../fakeStoreEnvironment';
+import {
+  createFakeStoreEnvironment,
+  createTestRepositories,
+  FakePusherListener,
+} from '../fakeStoreEnvironment';
 import type { StoreEnvironment } from '../../state/StoreEnvironment';
 
 // The React Native test setup replaces fetch, so every request here goes through axios's Node transport.
@@ -56,50 +47,16 @@ export function createServiceRepositories(service: RunningService) {
     storage: memoryTokenStorage(),
     transport: nodeTransport,
   });
-  const { apiV3, apiV4, apiV5, supportApi, setApiToken } = clients;
   const storage = new MemoryStorage();
-  const push = new FakePushPlatform();
-  const device = {
-    os: 'ios',
-    isDevelopmentShell: false,
-    timeZoneName: () => 'America/Los_Angeles',
-    utcOffsetSeconds: () => -8 * 3600,
-  };
   const errorReporter = new FakeCrashReporter();
   const pusherListener = new FakePusherListener();
-  const cachingRepository = new CachingRepository({ storage });
-  const userRepository = new UserRepository({
-    apiV3,
-    apiV4,
-    apiV5,
-    supportApi,
-    setApiToken,
-    cachingRepository,
+  const repositories = createTestRepositories({
+    ...clients,
     storage,
-    device,
+    push: new FakePushPlatform(),
+    pusherListener,
+    errorReporter,
   });
-  const repositories = {
-    cachingRepository,
-    authenticationRepository: new AuthenticationRepository({
-      apiV3,
-      apiV4,
-      apiV5,
-      setApiToken,
-      push,
-      device,
-    }),
-    userRepository,
-    trackingRepository: new TrackingRepository({
-      userRepository,
-      locationTracking: createLocationTracking(undefined),
-    }),
-    coachesRepository: new CoachesRepository({ apiV3, apiV4, apiV5, userRepository }),
-    groupRepository: new GroupRepository({ apiV5, pusherListener }),
-    logRepository: new LogRepository({ apiV5, apiV3, apiV4, userRepository }),
-    trendsRepository: new TrendsRepository({ apiV5, apiV3, userRepository }),
-    commonRepository: new CommonRepository({ apiV5 }),
-    syncRepository: new SyncRepository({ apiV4, apiV3, errorReporter }),
-  };
   return { clients, repositories, errorReporter, pusherListener, storage };
 }
 
