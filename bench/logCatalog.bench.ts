@@ -1,9 +1,8 @@
 // The log catalog over three years of minute-level synced step readings (with each day's synced
 // total) and over four times that: the time per 1,000 entries must not grow with the load.
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { getLogCatalog } from '../app/services/trackers/getLogCatalog';
 import type { LogLike } from '../app/services/trackers/TrackerRecord';
+import { clockTime, collectGarbage, historyDay, reportScaling } from './loadScaling';
 
 interface StepEntry extends LogLike {
   id: string;
@@ -18,19 +17,11 @@ const BASE_DAYS = 3 * 365;
 const RUNS = 3;
 const LIMIT = 1.3;
 
-// Each run starts from a collected heap, so no run pays for the garbage of the one before.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
-
 function buildEntries(days: number): StepEntry[] {
   const entries: StepEntry[] = [];
-  const start = new Date(2010, 0, 1);
   let id = 1;
   for (let d = 0; d < days; d += 1) {
-    const date = new Date(start.getFullYear(), start.getMonth(), start.getDate() + d);
-    const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+    const day = historyDay(d);
     entries.push({
       id: String(id++),
       userTime: `${day} 00:00:00`,
@@ -42,7 +33,7 @@ function buildEntries(days: number): StepEntry[] {
       const minute = m + 1;
       entries.push({
         id: String(id++),
-        userTime: `${day} ${pad2(Math.floor(minute / 60))}:${pad2(minute % 60)}:00`,
+        userTime: `${day} ${clockTime(Math.floor(minute / 60), minute % 60)}`,
         source: 'fitbit',
         type: 'active',
         quantity: (minute * 7) % 13,
@@ -77,16 +68,9 @@ export async function run(): Promise<void> {
   // warm up the optimiser on a smaller load first
   bestMsPer1000(buildEntries(60));
   const base = buildEntries(BASE_DAYS);
-  const baseFigure = bestMsPer1000(base);
-  console.log(`logCatalog ${base.length} entries: ${baseFigure.toFixed(4)} ms per 1,000 entries`);
+  const baseFigure = { entries: base.length, msPer1000: bestMsPer1000(base) };
   base.length = 0;
   const large = buildEntries(BASE_DAYS * 4);
-  const largeFigure = bestMsPer1000(large);
-  console.log(`logCatalog ${large.length} entries: ${largeFigure.toFixed(4)} ms per 1,000 entries`);
-  const ratio = largeFigure / baseFigure;
-  console.log(`logCatalog ratio (4x / 1x): ${ratio.toFixed(3)} (limit ${LIMIT})`);
-  if (ratio > LIMIT) {
-    console.error('logCatalog: the time per entry grows with the load');
-    process.exitCode = 1;
-  }
+  const largeFigure = { entries: large.length, msPer1000: bestMsPer1000(large) };
+  reportScaling('logCatalog', baseFigure, largeFigure, LIMIT);
 }
