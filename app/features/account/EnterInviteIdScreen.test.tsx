@@ -185,3 +185,14 @@ describe('continuing', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
+
+describe('the wait of the step', () => {
+  it('shades the form while the invite ID is checked, and lifts the shade when the check ends', () => {
+    const { rootStore } = renderStep();
+    expect(screen.queryByTestId('LoadingShadeWrapper.Shade')).toBeNull();
+    act(() => rootStore.tree.signupActionState.setPending());
+    expect(screen.getByTestId('LoadingShadeWrapper.Shade')).toBeTruthy();
+    act(() => rootStore.tree.signupActionState.setDone());
+    expect(screen.queryByTestId('LoadingShadeWrapper.Shade')).toBeNull();
+  });
+});
