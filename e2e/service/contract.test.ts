@@ -88,6 +88,18 @@ describe('account', () => {
   });
 
   test.each([
+    ["another member's address", 'sam@members.test', 422],
+    ['the own address', 'demo@talvo.test', 200],
+    ['a new address', 'dana@talvo.test', 200],
+  ])('changing the e-mail to %s (%s) answers %i', async (_name, email, status) => {
+    const answer = await call(service.url, 'PUT', '/5/users/me', { token, body: { email } });
+    expect(answer.status).toBe(status);
+    if (status === 422) {
+      expect((answer.body as { errors: Rec }).errors.email).toEqual(['The email has already been taken.']);
+    }
+  });
+
+  test.each([
     ['UNKNOWN', 400],
     ['FULLHOUSE', 412],
     ['TALVO2024', 200],

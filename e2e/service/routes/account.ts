@@ -157,8 +157,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if ('firstname' in body && !text(body.firstname).trim()) errors.firstname = ['The firstname field is required.'];
     if ('email' in body) {
       const email = text(body.email).trim();
+      const owner = store.memberByEmail(email);
       if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
-      else if (store.memberByEmail(email) && store.memberByEmail(email) !== member) errors.email = ['The email has already been taken.'];
+      else if (owner && owner !== member) errors.email = ['The email has already been taken.'];
     }
     if (Object.keys(errors).length > 0) throw validationError(errors);
     if ('firstname' in body) member.firstname = text(body.firstname);
