@@ -26,20 +26,26 @@ export async function signInThroughService(request: APIRequestContext): Promise<
 }
 
 /** The device flag a member's first sign-in sets; without it a resumed session starts with the tutorial. */
-export const TUTORIAL_SEEN_STORAGE_KEY = 'usedProgramsBefore';
+const TUTORIAL_SEEN_STORAGE_KEY = 'usedProgramsBefore';
+
+/** A member who has seen the tutorial before on this browser, so a sign-in goes straight to the main tabs. */
+export async function markTutorialSeen(page: Page): Promise<void> {
+  await page.addInitScript(
+    (key) => window.localStorage.setItem(key, 'true'),
+    TUTORIAL_SEEN_STORAGE_KEY,
+  );
+}
 
 /**
  * Leaves the token (and the seen-tutorial flag) before any of the app's scripts run, as a previous session
  * on this browser would have.
  */
 export async function storeTokenBeforeStart(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ([tokenKey, value, tutorialKey]) => {
-      window.localStorage.setItem(tokenKey, value);
-      window.localStorage.setItem(tutorialKey, 'true');
-    },
-    [API_TOKEN_STORAGE_KEY, token, TUTORIAL_SEEN_STORAGE_KEY] as const,
-  );
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
+    API_TOKEN_STORAGE_KEY,
+    token,
+  ] as const);
+  await markTutorialSeen(page);
 }
 
 /** Makes every request to the service fail as if it could not be reached; returns the way back. */

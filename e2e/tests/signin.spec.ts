@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  makeServiceUnreachable,
-  resetService,
-  TUTORIAL_SEEN_STORAGE_KEY,
-} from '../pages/serviceSession';
+import { makeServiceUnreachable, markTutorialSeen, resetService } from '../pages/serviceSession';
 import { SignInPage } from '../pages/SignInPage';
 import { SignUpPage } from '../pages/SignUpPage';
 import { StartupPage } from '../pages/StartupPage';
@@ -15,21 +11,13 @@ import { readSettings } from '../service/settings';
 const SIGN_IN_TITLE = "Sorry, we're having trouble signing in";
 const { demoEmail, demoPassword } = readSettings();
 
-/** A member who has seen the tutorial before, so a sign-in goes straight to the main tabs. */
-async function tutorialAlreadySeen(page: Page): Promise<void> {
-  await page.addInitScript(
-    (key) => window.localStorage.setItem(key, 'true'),
-    TUTORIAL_SEEN_STORAGE_KEY,
-  );
-}
-
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
 test.describe('single sign-on', () => {
   test("approving on the service's authorization page signs the member in", async ({ page }) => {
-    await tutorialAlreadySeen(page);
+    await markTutorialSeen(page);
     const welcome = new WelcomePage(page);
     await welcome.open();
     await expect(welcome.signUp).toHaveCount(0);
@@ -86,7 +74,7 @@ test.describe('with single sign-on off', () => {
   }
 
   test('the demo account signs in to the main tabs', async ({ page }) => {
-    await tutorialAlreadySeen(page);
+    await markTutorialSeen(page);
     const signIn = await openSignIn(page);
     await signIn.signIn(demoEmail, demoPassword);
     await new StartupPage(page).expectMainTabs(['Settings']);
