@@ -43,7 +43,9 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
-    server.listen(port, host, () => resolve({ server, url: `http://${host}:${server.address().port}` }));
+    server.listen(port, host, () =>
+      resolve({ server, url: `http://${host}:${server.address().port}` }),
+    );
   });
 }
 
