@@ -1,100 +1,127 @@
+import axios from 'axios';
+import { createApiClients } from './api/ApiClients';
 import {
-  camelizeKeys,
-  describeBody,
-  isRecord,
-  MalformedAnswerError,
-  numberOrNull,
-  pathSegment,
-  requireDataList,
-  requireList,
-  requireRecord,
-  textOrNull,
-  withoutAbsent,
+  dateStringToDate,
+  dateToUserTime as dateUtilsDateToUserTime,
+  userTimeToDate as dateUtilsUserTimeToDate,
+} from './dates/DateUtils';
+import {
+  dateToUserTime,
+  imageDtoToSource,
+  imageHeadersOf,
+  imageUrlToSource,
+  userTimeToDate,
+  v3TimestampToDate,
+  v4TimestampToDate,
 } from './DtoConversions';
 
-describe('DtoConversions', () => {
-  test('camelizeKeys renames keys at every depth and keeps values', () => {
-    expect(
-      camelizeKeys({
-        photo_url: 'u',
-        created_at: 3,
-        nested_list: [{ source_filename: 'a.jpg' }, 'text'],
-      }),
-    ).toEqual({ photoUrl: 'u', createdAt: 3, nestedList: [{ sourceFilename: 'a.jpg' }, 'text'] });
-    expect(camelizeKeys(null)).toBeNull();
-    expect(camelizeKeys('snake_text')).toBe('snake_text');
+const KEY = 'b'.repeat(40);
+
+function clients() {
+  return createApiClients({
+    baseUrl: 'https://api.example.test',
+    apiKey: KEY,
+    storage: { setItemAsync: async () => undefined, getItemAsync: async () => null },
+    transport: async (config) => ({ status: 200, data: {}, statusText: '', headers: {}, config }),
+  });
+}
+
+const dto = { url: 'https://cdn.example.test/p/1.JPG', height: 300, width: 400, id: 77 };
+
+describe('image sources', () => {
+  test('a source built before the token carries the empty token and keeps it after sign-in', async () => {
+    const api = clients();
+    const before = imageUrlToSource('https://cdn.example.test/a.png', api.apiV5);
+    await api.setApiToken('member-token');
+    const after = imageUrlToSource('https://cdn.example.test/a.png', api.apiV5);
+    expect(before?.headers).toEqual({
+      'X-Requested-With': 'XMLHttpRequest',
+      'X-API-TOKEN': '',
+      'X-API-KEY': KEY,
+    });
+    expect(after?.headers['X-API-TOKEN']).toBe('member-token');
+    api.applyTokenToApis('another');
+    expect(after?.headers['X-API-TOKEN']).toBe('member-token');
   });
 
-  test('withoutAbsent drops null and absent fields only', () => {
-    expect(withoutAbsent({ a: null, b: undefined, c: 0, d: '', e: false, f: 'x' })).toEqual({
-      c: 0,
-      d: '',
-      e: false,
-      f: 'x',
+  test.each([[''], [null], [undefined]])('imageUrlToSource of %j is null', (url) => {
+    expect(imageUrlToSource(url, clients().apiV3)).toBeNull();
+  });
+
+  test('imageUrlToSource keeps the address exactly', () => {
+    const url = 'https://cdn.example.test/a b.png?x=1&y=%20';
+    expect(imageUrlToSource(url, clients().apiV4)?.uri).toBe(url);
+  });
+
+  test('a client without common headers yields empty header texts', () => {
+    expect(imageHeadersOf(axios.create())).toEqual({
+      'X-Requested-With': '',
+      'X-API-TOKEN': '',
+      'X-API-KEY': '',
     });
   });
 
-  test('pathSegment keeps ids and days and encodes separators', () => {
-    expect(pathSegment(42)).toBe('42');
-    expect(pathSegment('2021-01-30')).toBe('2021-01-30');
-    expect(pathSegment('../users/me?x=1')).toBe('..%2Fusers%2Fme%3Fx%3D1');
-  });
-
   test.each([
-    [{}, true],
-    [[], false],
-    [null, false],
-    ['text', false],
-    [3, false],
-  ])('isRecord(%p) is %p', (value, expected) => {
-    expect(isRecord(value)).toBe(expected);
+    [
+      'snake_case keys',
+      { ...dto, source_filename: 'IMG_1.JPG', mime: 'image/png', source_extension: 'JPG' },
+      { sourceFilename: 'IMG_1.JPG', mime: 'image/png', sourceExtension: 'jpg' },
+    ],
+    [
+      'camelCase keys',
+      { ...dto, sourceFilename: 'b.HEIC', sourceExtension: 'HEIC' },
+      { sourceFilename: 'b.HEIC', mime: 'image/jpeg', sourceExtension: 'heic' },
+    ],
+    [
+      'an empty mime and no extension',
+      { ...dto, mime: '' },
+      { mime: 'image/jpeg', sourceExtension: null },
+    ],
+    [
+      'snake_case wins over camelCase',
+      {
+        ...dto,
+        source_filename: 'snake',
+        sourceFilename: 'camel',
+        source_extension: 'PNG',
+        sourceExtension: 'gif',
+      },
+      { sourceFilename: 'snake', sourceExtension: 'png' },
+    ],
+  ])('imageDtoToSource with %s', (_label, record, expected) => {
+    const source = imageDtoToSource(record, clients().apiV5);
+    expect(source).toMatchObject({ uri: dto.url, height: 300, width: 400, id: 77, ...expected });
+    expect(source?.headers['X-API-KEY']).toBe(KEY);
   });
 
-  test('requireRecord and requireList fail with the given text', () => {
-    expect(() => requireRecord('<html>', 'Bad answer')).toThrow(
-      new MalformedAnswerError('Bad answer'),
+  test.each([[null], [undefined]])('imageDtoToSource of %j is null', (record) => {
+    expect(imageDtoToSource(record, clients().apiV5)).toBeNull();
+  });
+});
+
+test('v3TimestampToDate reads Unix seconds', () => {
+  expect(v3TimestampToDate(1_600_000_000).toISOString()).toBe('2020-09-13T12:26:40.000Z');
+  expect(v3TimestampToDate(0).getTime()).toBe(0);
+});
+
+describe('v4TimestampToDate', () => {
+  test.each([
+    ['2021-01-30 12:00:00', '2021-01-30T17:00:00.000Z'],
+    ['2021-07-01 12:00:00', '2021-07-01T16:00:00.000Z'],
+    ['2020-12-27 00:00:00.000000', '2020-12-27T05:00:00.000Z'],
+  ])('reads %p as New York wall-clock time', (text, iso) => {
+    expect(v4TimestampToDate(text).toISOString()).toBe(iso);
+  });
+
+  test('differs from the local reading by the zones’ offset', () => {
+    const text = '2021-01-30 12:00:00';
+    expect(dateStringToDate(text).getTime() - v4TimestampToDate(text).getTime()).toBe(
+      3 * 3600 * 1000,
     );
-    expect(() => requireList({ data: [] }, 'Not a list')).toThrow('Not a list');
-    expect(requireList([1], 'Not a list')).toEqual([1]);
-    expect(requireRecord({ a: 1 }, 'Bad answer')).toEqual({ a: 1 });
   });
+});
 
-  test('requireDataList gives the data list or says what came instead', () => {
-    expect(requireDataList({ data: [{ id: 1 }], meta: {} })).toEqual([{ id: 1 }]);
-    expect(() => requireDataList('<html>')).toThrow(
-      new MalformedAnswerError('Response does not have a data prop. It is a string: <html>'),
-    );
-    expect(() => requireDataList({ data: {} })).toThrow('It is a object');
-  });
-
-  test.each([
-    ['<html>', 'string: <html>'],
-    [null, 'object'],
-    [[1], 'object'],
-    [undefined, 'undefined'],
-    [3, 'number'],
-  ])('describeBody(%p) is %p', (body, expected) => {
-    expect(describeBody(body)).toBe(expected);
-  });
-
-  test.each([
-    ['Kim', 'Kim'],
-    ['', ''],
-    [null, null],
-    [undefined, null],
-    [3, null],
-  ])('textOrNull(%p) is %p', (value, expected) => {
-    expect(textOrNull(value)).toBe(expected);
-  });
-
-  test.each([
-    [3, 3],
-    [0, 0],
-    [null, null],
-    [undefined, null],
-    ['3', null],
-    [Number.NaN, null],
-  ])('numberOrNull(%p) is %p', (value, expected) => {
-    expect(numberOrNull(value)).toBe(expected);
-  });
+test('the user-time conversions are those of the date utilities', () => {
+  expect(userTimeToDate).toBe(dateUtilsUserTimeToDate);
+  expect(dateToUserTime).toBe(dateUtilsDateToUserTime);
 });

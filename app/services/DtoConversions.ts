@@ -1,79 +1,66 @@
-// Helpers every repository uses at the boundary with the service: shape checks on answers, query cleaning,
-// path segments and the snake_case to camelCase key conversion.
-import camelCase from 'lodash/camelCase';
-import isNil from 'lodash/isNil';
-import isPlainObject from 'lodash/isPlainObject';
-import mapValues from 'lodash/mapValues';
-import omitBy from 'lodash/omitBy';
+// The conversions of server values at the repository boundary: picture URLs and records into image sources, and
+// the service's timestamps into date values. Headers are copied when a source is built, so a source keeps the
+// token it was built with.
+import { DateTime } from 'luxon';
 
-export type JsonRecord = Record<string, unknown>;
+import { dateToUserTime, SERVICE_TIME_ZONE, userTimeToDate } from './dates/DateUtils';
+import type {
+  HeaderSourceClient,
+  ImageDto,
+  ImageSource,
+  ImageSourceHeaders,
+  ServerImageSource,
+} from './images/ImageSource';
 
-/** Raised when an answer does not have the shape the app relies on. */
-export class MalformedAnswerError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MalformedAnswerError';
-  }
+const DEFAULT_MIME = 'image/jpeg';
+
+export function imageHeadersOf(client: HeaderSourceClient): ImageSourceHeaders {
+  const common = client.defaults.headers.common;
+  const read = (name: keyof ImageSourceHeaders): string => {
+    const value = common[name];
+    return value === undefined || value === null ? '' : String(value);
+  };
+  return {
+    'X-Requested-With': read('X-Requested-With'),
+    'X-API-TOKEN': read('X-API-TOKEN'),
+    'X-API-KEY': read('X-API-KEY'),
+  };
 }
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return isPlainObject(value);
+export function imageUrlToSource(
+  url: string | null | undefined,
+  client: HeaderSourceClient,
+): (ImageSource & { headers: ImageSourceHeaders }) | null {
+  if (url === undefined || url === null || url === '') return null;
+  return { uri: url, headers: imageHeadersOf(client) };
 }
 
-/** What an unexpected answer was, for the failure text: a text answer itself, else its type. */
-export function describeBody(body: unknown): string {
-  return typeof body === 'string' ? `string: ${body}` : typeof body;
+export function imageDtoToSource(
+  dto: ImageDto | null | undefined,
+  client: HeaderSourceClient,
+): ServerImageSource | null {
+  if (dto === undefined || dto === null) return null;
+  const extension = dto.source_extension ?? dto.sourceExtension;
+  return {
+    uri: dto.url,
+    headers: imageHeadersOf(client),
+    height: dto.height,
+    width: dto.width,
+    id: dto.id,
+    sourceFilename: dto.source_filename ?? dto.sourceFilename,
+    mime: dto.mime || DEFAULT_MIME,
+    sourceExtension: typeof extension === 'string' ? extension.toLowerCase() : null,
+  };
 }
 
-/** The value as a record, or a failure with the given text. */
-export function requireRecord(value: unknown, message: string): JsonRecord {
-  if (!isRecord(value)) throw new MalformedAnswerError(message);
-  return value;
+/** A version-3 timestamp of the service: Unix seconds. An absent value yields an invalid date. */
+export function v3TimestampToDate(seconds: number): Date {
+  return new Date(seconds * 1000);
 }
 
-/** The value as a list, or a failure with the given text. */
-export function requireList(value: unknown, message: string): unknown[] {
-  if (!Array.isArray(value)) throw new MalformedAnswerError(message);
-  return value;
+/** A version-4 timestamp of the service: SQL text of a wall-clock time in the service's zone. */
+export function v4TimestampToDate(text: string): Date {
+  return DateTime.fromSQL(text, { zone: SERVICE_TIME_ZONE }).toJSDate();
 }
 
-/** The "data" list of a paged answer, or a failure that says what came instead. */
-export function requireDataList(body: unknown): unknown[] {
-  if (!isRecord(body) || !Array.isArray(body.data)) {
-    throw new MalformedAnswerError(
-      `Response does not have a data prop. It is a ${describeBody(body)}`,
-    );
-  }
-  return body.data;
-}
-
-/** A copy of the query without the fields whose value is absent or null. */
-export function withoutAbsent<T extends object>(query: T): Partial<T> {
-  return omitBy(query, isNil) as Partial<T>;
-}
-
-/** An id or a day as one path segment, so no value can reach another path of the service. */
-export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
-
-/** A deep copy with every record key in camelCase ("photo_url" becomes "photoUrl"). */
-export function camelizeKeys(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(camelizeKeys);
-  if (!isRecord(value)) return value;
-  const renamed: JsonRecord = {};
-  for (const [key, inner] of Object.entries(value)) {
-    renamed[camelCase(key)] = inner;
-  }
-  return mapValues(renamed, camelizeKeys);
-}
-
-/** The text, or null for anything else. */
-export function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/** The number, or null for anything else (absent, text, NaN). */
-export function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && !Number.isNaN(value) ? value : null;
-}
+export { userTimeToDate, dateToUserTime };

@@ -1,6 +1,6 @@
 // The app's one state tree: every child store, the top-level route, and the session from resume or
 // sign-in to sign-out.
-import { textOrNull } from '../services/DtoConversions';
+import { textOrNull } from '../services/ServerValues';
 import {
   applySnapshot,
   cast,

@@ -19,8 +19,6 @@ import {
   overrideToday,
   toDateTime,
   userTimeToDate,
-  v3TimestampToDate,
-  v4TimestampToDate,
 } from './DateUtils';
 import * as DateUtilsIndex from './DateUtilsIndex';
 
@@ -120,28 +118,6 @@ describe('parsing and formatting', () => {
   test('user time survives a round trip across the spring-forward day', () => {
     const text = '2021-03-14 03:15:00';
     expect(dateToUserTime(userTimeToDate(text))).toBe(text);
-  });
-});
-
-test('v3TimestampToDate reads Unix seconds', () => {
-  expect(v3TimestampToDate(1_600_000_000).toISOString()).toBe('2020-09-13T12:26:40.000Z');
-  expect(v3TimestampToDate(0).getTime()).toBe(0);
-});
-
-describe('v4TimestampToDate', () => {
-  test.each([
-    ['2021-01-30 12:00:00', '2021-01-30T17:00:00.000Z'],
-    ['2021-07-01 12:00:00', '2021-07-01T16:00:00.000Z'],
-    ['2020-12-27 00:00:00.000000', '2020-12-27T05:00:00.000Z'],
-  ])('reads %p as New York wall-clock time', (text, iso) => {
-    expect(v4TimestampToDate(text).toISOString()).toBe(iso);
-  });
-
-  test('differs from the local reading by the zones’ offset', () => {
-    const text = '2021-01-30 12:00:00';
-    expect(dateStringToDate(text).getTime() - v4TimestampToDate(text).getTime()).toBe(
-      3 * 3600 * 1000,
-    );
   });
 });
 

@@ -159,16 +159,6 @@ export function userTimeToDate(userTime: string): Date {
   return sqlTextToDate(userTime);
 }
 
-/** A version-3 timestamp of the service: Unix seconds. */
-export function v3TimestampToDate(seconds: number): Date {
-  return new Date(seconds * 1000);
-}
-
-/** A version-4 timestamp of the service: SQL text of a wall-clock time in the service's zone. */
-export function v4TimestampToDate(text: string): Date {
-  return DateTime.fromSQL(text, { zone: SERVICE_TIME_ZONE }).toJSDate();
-}
-
 function dayOf(dateTime: DateTime): string {
   return dateTime.toISODate() ?? '';
 }

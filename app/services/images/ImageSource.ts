@@ -1,5 +1,5 @@
-// Server pictures are protected by the API's headers, so a source carries a copy of them. The copy is
-// taken when the source is built: a source keeps the token it was built with.
+// The form in which every server picture reaches the image views. Server pictures are protected by the API's
+// headers, so a server source carries a copy of them; the conversions live in DtoConversions.
 import type { AxiosInstance } from 'axios';
 
 export interface ImageSourceHeaders {
@@ -39,44 +39,3 @@ export interface ImageDto {
 
 /** Any of the versioned API clients; only its common default headers are read. */
 export type HeaderSourceClient = Pick<AxiosInstance, 'defaults'>;
-
-const DEFAULT_MIME = 'image/jpeg';
-
-export function imageHeadersOf(client: HeaderSourceClient): ImageSourceHeaders {
-  const common = client.defaults.headers.common;
-  const read = (name: keyof ImageSourceHeaders): string => {
-    const value = common[name];
-    return value === undefined || value === null ? '' : String(value);
-  };
-  return {
-    'X-Requested-With': read('X-Requested-With'),
-    'X-API-TOKEN': read('X-API-TOKEN'),
-    'X-API-KEY': read('X-API-KEY'),
-  };
-}
-
-export function imageUrlToSource(
-  url: string | null | undefined,
-  client: HeaderSourceClient,
-): (ImageSource & { headers: ImageSourceHeaders }) | null {
-  if (url === undefined || url === null || url === '') return null;
-  return { uri: url, headers: imageHeadersOf(client) };
-}
-
-export function imageDtoToSource(
-  dto: ImageDto | null | undefined,
-  client: HeaderSourceClient,
-): ServerImageSource | null {
-  if (dto === undefined || dto === null) return null;
-  const extension = dto.source_extension ?? dto.sourceExtension;
-  return {
-    uri: dto.url,
-    headers: imageHeadersOf(client),
-    height: dto.height,
-    width: dto.width,
-    id: dto.id,
-    sourceFilename: dto.source_filename ?? dto.sourceFilename,
-    mime: dto.mime || DEFAULT_MIME,
-    sourceExtension: typeof extension === 'string' ? extension.toLowerCase() : null,
-  };
-}

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { deviceInfo } from '../../platform/device/deviceInfo';
 import { pushPlatform, type PushPlatform } from '../../platform/push/pushPlatform';
-import { MalformedAnswerError, requireRecord } from '../DtoConversions';
+import { MalformedAnswerError, requireRecord } from '../ServerValues';
 
 /** What this repository needs to know about the running device. */
 export interface AuthDeviceFacts {

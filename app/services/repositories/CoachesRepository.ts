@@ -11,14 +11,9 @@ import {
   requireDataList,
   withoutAbsent,
   type JsonRecord,
-} from '../DtoConversions';
-import { v3TimestampToDate } from '../dates/DateUtils';
-import {
-  imageDtoToSource,
-  imageUrlToSource,
-  type ImageDto,
-  type ImageSource,
-} from '../images/ImageSource';
+} from '../ServerValues';
+import { imageDtoToSource, imageUrlToSource, v3TimestampToDate } from '../DtoConversions';
+import type { ImageDto, ImageSource } from '../images/ImageSource';
 
 export interface CoachesRepositoryOptions {
   apiV3: AxiosInstance;

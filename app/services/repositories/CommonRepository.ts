@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { isRecord, MalformedAnswerError, pathSegment } from '../DtoConversions';
+import { isRecord, MalformedAnswerError, pathSegment } from '../ServerValues';
 
 export const SHAREABLE_URL_ERROR = 'The answer holds no shareable address';
 

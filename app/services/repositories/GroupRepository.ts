@@ -12,14 +12,9 @@ import {
   requireDataList,
   withoutAbsent,
   type JsonRecord,
-} from '../DtoConversions';
-import { v3TimestampToDate } from '../dates/DateUtils';
-import {
-  imageDtoToSource,
-  imageUrlToSource,
-  type ImageDto,
-  type ImageSource,
-} from '../images/ImageSource';
+} from '../ServerValues';
+import { imageDtoToSource, imageUrlToSource, v3TimestampToDate } from '../DtoConversions';
+import type { ImageDto, ImageSource } from '../images/ImageSource';
 import { urlToThumb } from './ClubImages';
 
 /** The realtime listener as posting needs it. */

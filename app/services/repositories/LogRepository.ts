@@ -10,7 +10,7 @@ import {
   pathSegment,
   requireDataList,
   type JsonRecord,
-} from '../DtoConversions';
+} from '../ServerValues';
 import { TrackerMetadataProvider } from '../trackers/TrackerMetadataProvider';
 
 /** The user repository as this one reads it: the member's id and the polling flag. */

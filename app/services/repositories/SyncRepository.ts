@@ -16,8 +16,9 @@ import {
   MalformedAnswerError,
   pathSegment,
   type JsonRecord,
-} from '../DtoConversions';
-import { imageUrlToSource, type ImageSource } from '../images/ImageSource';
+} from '../ServerValues';
+import { imageUrlToSource } from '../DtoConversions';
+import type { ImageSource } from '../images/ImageSource';
 
 /** The crash reporter as this repository uses it. */
 export interface SyncErrorReporter {

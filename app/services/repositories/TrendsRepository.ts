@@ -6,7 +6,7 @@ import {
   numberOrNull,
   pathSegment,
   requireList,
-} from '../DtoConversions';
+} from '../ServerValues';
 
 export const SCORE_HISTORY_ERROR = 'The score history answer is not a list of days';
 

@@ -11,9 +11,10 @@ import {
   requireRecord,
   withoutAbsent,
   type JsonRecord,
-} from '../DtoConversions';
+} from '../ServerValues';
 import { ImagePicker, type PickedPicture, type ResizedPicture } from '../images/ImagePicker';
-import { imageUrlToSource, type ImageSource } from '../images/ImageSource';
+import { imageUrlToSource } from '../DtoConversions';
+import type { ImageSource } from '../images/ImageSource';
 import type { CachingRepository } from './CachingRepository';
 
 export const USER_CACHE_KEY = 'user';

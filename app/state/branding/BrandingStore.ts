@@ -2,7 +2,7 @@
 // clients at the brand's API address and applies the brand to the UI kit.
 import { cloneDeep, find } from 'lodash';
 import { flow, getEnv, Instance, types } from 'mobx-state-tree';
-import { isRecord } from '../../services/DtoConversions';
+import { isRecord } from '../../services/ServerValues';
 import { LoadingState } from '../loading/LoadingState';
 import type { BrandConfig } from './BrandConfig';
 import type { BrandingEnvironment } from './BrandingEnvironment';

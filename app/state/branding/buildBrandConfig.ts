@@ -1,6 +1,6 @@
 // Maps a brand's property and picture files onto a BrandConfig, starting from the default brand.
 import { has } from 'lodash';
-import { isRecord } from '../../services/DtoConversions';
+import { isRecord } from '../../services/ServerValues';
 import type { BrandConfig, BrandPicture, SsoConfig } from './BrandConfig';
 import { getDefaultBrandConfig } from './getDefaultBrandConfig';
 import { withBrandColor } from './trackerColors';

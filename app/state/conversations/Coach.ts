@@ -1,7 +1,7 @@
 // A coach of the member, with the thread's newest message as the coach list delivers it.
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { textOrNull } from '../../services/DtoConversions';
+import { textOrNull } from '../../services/ServerValues';
 import type { ImageSource } from '../../services/images/ImageSource';
 import type { CoachRecord } from '../../services/repositories/CoachesRepository';
 

@@ -4,7 +4,7 @@
 import { applySnapshot, flow, getEnv, isAlive, types, type Instance } from 'mobx-state-tree';
 import { sortBy, uniqBy } from 'lodash';
 
-import { textOrNull } from '../../services/DtoConversions';
+import { textOrNull } from '../../services/ServerValues';
 import type { PickedPicture } from '../../services/images/ImagePicker';
 import type { MessageRecord } from '../../services/repositories/CoachesRepository';
 import { LoadingState } from '../loading/LoadingState';

@@ -1,7 +1,7 @@
 // One message of a coach conversation.
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { isRecord, numberOrNull, textOrNull } from '../../services/DtoConversions';
+import { isRecord, numberOrNull, textOrNull } from '../../services/ServerValues';
 import type { MessageRecord } from '../../services/repositories/CoachesRepository';
 import type { ImageSource } from '../../services/images/ImageSource';
 

@@ -9,7 +9,7 @@ import {
   type SnapshotIn,
 } from 'mobx-state-tree';
 
-import { textOrNull } from '../../services/DtoConversions';
+import { textOrNull } from '../../services/ServerValues';
 import type { ImageSource } from '../../services/images/ImageSource';
 import type { LeaderRecord } from '../../services/repositories/GroupRepository';
 import { numberOrNull, numericOrNull } from './recordFields';

@@ -1,7 +1,7 @@
 // One reply in a group thread.
 import { types, type Instance, type SnapshotIn } from 'mobx-state-tree';
 
-import { textOrNull } from '../../services/DtoConversions';
+import { textOrNull } from '../../services/ServerValues';
 import type { ImageSource } from '../../services/images/ImageSource';
 import type { ReplyRecord } from '../../services/repositories/GroupRepository';
 import { authorIsMember } from './groupsSession';

@@ -13,7 +13,7 @@ import {
 } from 'mobx-state-tree';
 import sortBy from 'lodash/sortBy';
 
-import { textOrNull } from '../../services/DtoConversions';
+import { textOrNull } from '../../services/ServerValues';
 import type {
   RecentTopicRecord,
   ReplyRecord,

@@ -2,7 +2,7 @@
 // while nobody is signed in, and acts on it once the app is ready.
 import { flow, getEnv, getRoot, hasEnv, Instance, isAlive, types } from 'mobx-state-tree';
 import { getDateMinusXDays } from '../../services/dates/DateUtils';
-import { numberOrNull } from '../../services/DtoConversions';
+import { numberOrNull } from '../../services/ServerValues';
 import { alternateAppUrlPrefixes } from '../../platform/linking/appReturnUrl';
 import { navigationRoutes } from '../constants/navigationRoutes';
 import { LoadingState } from '../loading/LoadingState';

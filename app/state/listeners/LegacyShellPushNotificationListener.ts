@@ -3,7 +3,7 @@
 // listening starts.
 import { debounce } from 'lodash';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
-import { isRecord } from '../../services/DtoConversions';
+import { isRecord } from '../../services/ServerValues';
 import type { AppStateSource } from '../../common/AppStateListener';
 import {
   createLegacyShellNotifications,

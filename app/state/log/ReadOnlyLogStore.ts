@@ -1,6 +1,6 @@
 // The member's trackers with their entries, and the program feed: the data, its views and the loads
 // by day windows and four-week feed pages.
-import { textOrNull } from '../../services/DtoConversions';
+import { textOrNull } from '../../services/ServerValues';
 import { cast, flow, getEnv, getSnapshot, isAlive, types, type Instance } from 'mobx-state-tree';
 import { DateTime } from 'luxon';
 import groupBy from 'lodash/groupBy';
@@ -9,7 +9,7 @@ import pick from 'lodash/pick';
 import sortBy from 'lodash/sortBy';
 import uniqBy from 'lodash/uniqBy';
 import { dateRangeForInterval, type DayRange } from '../../services/dates/DateUtils';
-import { isRecord, numberOrNull, type JsonRecord } from '../../services/DtoConversions';
+import { isRecord, numberOrNull, type JsonRecord } from '../../services/ServerValues';
 import type {
   LogRecord,
   ProgramCardsAndEvents,

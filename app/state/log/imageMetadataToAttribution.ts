@@ -1,5 +1,5 @@
 // The credit line of a photo-service picture, read from the record the coach's editor stored with it.
-import { isRecord } from '../../services/DtoConversions';
+import { isRecord } from '../../services/ServerValues';
 
 export interface PhotoAttribution {
   id: unknown;

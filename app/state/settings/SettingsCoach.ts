@@ -1,6 +1,6 @@
 // A coach as the coach settings list it. The conversations store keeps its own coach model.
 import { Instance, SnapshotIn, types } from 'mobx-state-tree';
-import { textOrNull } from '../../services/DtoConversions';
+import { textOrNull } from '../../services/ServerValues';
 import type { ImageSource } from '../../services/images/ImageSource';
 import type { CoachRecord } from '../../services/repositories/CoachesRepository';
 

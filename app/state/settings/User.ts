@@ -1,6 +1,6 @@
 // The signed-in member's profile. Values are kept in imperial units whatever `units` says.
 import { Instance, SnapshotIn, types } from 'mobx-state-tree';
-import { textOrNull } from '../../services/DtoConversions';
+import { textOrNull } from '../../services/ServerValues';
 import type { ImageSource } from '../../services/images/ImageSource';
 import type { ClientUser } from '../../services/repositories/UserRepository';
 import { EnabledDataState } from './EnabledDataState';
