@@ -8,6 +8,7 @@ import trackersFixture from './fixtures/trackers.json';
 import cardsFixture from './fixtures/cards.json';
 import scoreFixture from './fixtures/score.json';
 import connectedAppsFixture from './fixtures/connectedApps.json';
+import { FaultSwitch } from './faults';
 import { pictureFor, simplePdf } from './media';
 import type { ServiceSettings } from './settings';
 
@@ -119,14 +120,17 @@ export interface Share {
   id: number;
   cardId: number;
   day: string;
+  /** The member the card was shared with. */
+  memberId: number;
 }
 
-interface PendingFailure {
-  method: string;
-  path: string;
-  status: number;
-  remaining: number;
-  body: Json;
+/** What an invite code stands for: joining it connects the member to these. */
+export interface InviteCode {
+  membershipLimitExceeded: boolean;
+  coachIds: number[];
+  groupIds: number[];
+  /** Program cards shared with the member on the day of joining. */
+  programCardIds: number[];
 }
 
 interface IssuedCode {
@@ -150,10 +154,12 @@ export class ServiceStore {
   shares: Share[] = [];
   score: JsonRecord[] = [];
   connectedApps: ConnectedApp[] = [];
-  promoCodes = new Map<string, { membershipLimitExceeded: boolean }>();
+  promoCodes = new Map<string, InviteCode>();
+  // Trackers of the members other than the demo member, made on first use.
+  private memberTrackers = new Map<number, Tracker[]>();
   ssoCodes = new Map<string, IssuedCode>();
   oauthCodes = new Map<string, { memberId: number; type: string }>();
-  failures: PendingFailure[] = [];
+  readonly faults = new FaultSwitch();
   demoMemberId = 0;
   // Unread coach messages by member id, then by coach id.
   unreadCoach = new Map<number, Map<number, number>>();
@@ -227,8 +233,9 @@ export class ServiceStore {
     this.shares = [];
     this.score = [];
     this.connectedApps = [];
-    this.failures = [];
+    this.faults.clear();
     this.unreadCoach.clear();
+    this.memberTrackers.clear();
     this.seedMembers();
     this.seedCoaches();
     this.seedTrackers();
@@ -270,7 +277,13 @@ export class ServiceStore {
       });
     }
     for (const code of membersFixture.promoCodes) {
-      this.promoCodes.set(code.code.toUpperCase(), { membershipLimitExceeded: Boolean(code.membershipLimitExceeded) });
+      const c = code as typeof code & { membershipLimitExceeded?: boolean; coachIds?: number[]; groupIds?: number[]; programCardIds?: number[] };
+      this.promoCodes.set(c.code.toUpperCase(), {
+        membershipLimitExceeded: Boolean(c.membershipLimitExceeded),
+        coachIds: c.coachIds ?? [],
+        groupIds: c.groupIds ?? [],
+        programCardIds: c.programCardIds ?? [],
+      });
     }
   }
 
@@ -506,7 +519,7 @@ export class ServiceStore {
       });
     }
     cardsFixture.shares.forEach((share, index) => {
-      this.shares.push({ id: 160 + index, cardId: share.cardId, day: this.today.minus({ days: share.daysAgo }).toFormat(DAY) });
+      this.shares.push({ id: 160 + index, cardId: share.cardId, day: this.today.minus({ days: share.daysAgo }).toFormat(DAY), memberId: this.demoMemberId });
     });
   }
 
@@ -537,17 +550,9 @@ export class ServiceStore {
   }
 
   // Failure injection for tests: the next `count` requests whose method matches and whose path
-  // contains `path` answer with `status`.
+  // contains `path` answer with `status`. The fault switch has the other ways to fail.
   addFailure(method: string, path: string, status: number, count: number, body: Json): void {
-    this.failures.push({ method: method.toUpperCase(), path, status, remaining: count, body });
-  }
-
-  takeFailure(method: string, url: string): { status: number; body: Json } | null {
-    const failure = this.failures.find((f) => f.remaining > 0 && (f.method === '*' || f.method === method.toUpperCase()) && url.includes(f.path));
-    if (!failure) return null;
-    failure.remaining -= 1;
-    this.failures = this.failures.filter((f) => f.remaining > 0);
-    return { status: failure.status, body: failure.body };
+    this.faults.add({ method, path, status, count, body });
   }
 
   now(): DateTime {
@@ -599,5 +604,42 @@ export class ServiceStore {
 
   trackerById(id: number): Tracker | undefined {
     return this.trackers.find((t) => t.id === id);
+  }
+
+  /** The member's own trackers: the demo member's seeded ones, for anyone else the same kinds without entries. */
+  trackersOf(memberId: number): Tracker[] {
+    if (memberId === this.demoMemberId) return this.trackers;
+    let own = this.memberTrackers.get(memberId);
+    if (!own) {
+      own = this.trackers.map((t) => ({ id: t.id, record: structuredClone(t.record), logs: [] }));
+      this.memberTrackers.set(memberId, own);
+    }
+    return own;
+  }
+
+  sharesOf(memberId: number): Share[] {
+    return this.shares.filter((s) => s.memberId === memberId);
+  }
+
+  scoreOf(memberId: number): JsonRecord[] {
+    return memberId === this.demoMemberId ? this.score : [];
+  }
+
+  /**
+   * Connects the member to what the code stands for; an unknown code or one whose memberships are used
+   * up leaves the member as they were.
+   */
+  applyInviteCode(member: Member, rawCode: string): 'applied' | 'unknown' | 'full' {
+    const code = this.promoCodes.get(rawCode.trim().toUpperCase());
+    if (!code) return 'unknown';
+    if (code.membershipLimitExceeded) return 'full';
+    for (const id of code.coachIds) if (this.coaches.has(id) && !member.coachIds.includes(id)) member.coachIds.push(id);
+    for (const id of code.groupIds) if (this.groups.has(id) && !member.groupIds.includes(id)) member.groupIds.push(id);
+    const have = new Set(this.sharesOf(member.id).map((s) => s.cardId));
+    const day = this.now().toFormat(DAY);
+    for (const cardId of code.programCardIds) {
+      if (this.cards.has(cardId) && !have.has(cardId)) this.shares.push({ id: this.newId(), cardId, day, memberId: member.id });
+    }
+    return 'applied';
   }
 }

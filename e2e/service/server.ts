@@ -34,9 +34,37 @@ export interface RunningService {
 }
 
 const VERSIONED = /^\/[345]\//;
+// Well above the app's largest body (an entry save carries every stored field of the entry), far below
+// what would let one request fill the service's memory or its answers' serialisation.
+export const JSON_BODY_LIMIT = 1024 * 1024;
+export const JSON_MAX_DEPTH = 12;
+export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+
+/** The path as the router sees it: percent-escapes decoded, query left out. */
+export function decodedPath(url: string): string {
+  const query = url.indexOf('?');
+  const raw = query >= 0 ? url.slice(0, query) : url;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** How deeply arrays and objects nest in a parsed body, counted up to `cap`. */
+export function nestingDepth(value: unknown, cap: number): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  if (cap <= 0) return 1;
+  let deepest = 0;
+  for (const child of Object.values(value)) {
+    deepest = Math.max(deepest, nestingDepth(child, cap - 1));
+    if (deepest >= cap) break;
+  }
+  return 1 + deepest;
+}
 
 function buildApp(ctx: ServiceContext, logger = false): FastifyInstance {
-  const app = Fastify({ logger, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({ logger, bodyLimit: UPLOAD_LIMIT + 64 * 1024 });
   const { store } = ctx;
 
   app.register(cors, {
@@ -45,21 +73,43 @@ function buildApp(ctx: ServiceContext, logger = false): FastifyInstance {
     allowedHeaders: ['X-API-KEY', 'X-API-TOKEN', 'X-Requested-With', 'X-Socket-ID', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
-  app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 2 } });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+  app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 2, fields: 50, fieldSize: 64 * 1024 } });
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT }, (request, body, done) => {
+    parseJson(request, String(body), (error, parsed) => {
+      if (error) return done(error, undefined);
+      if (nestingDepth(parsed, JSON_MAX_DEPTH + 1) > JSON_MAX_DEPTH) {
+        return done(new HttpError(400, { error: 'The body nests too deeply.' }), undefined);
+      }
+      return done(null, parsed);
+    });
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
   app.decorateRequest('memberId', null);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;
-    const path = request.url;
-    if (!VERSIONED.test(path)) return;
+    const path = decodedPath(request.url);
+    if (!path.startsWith('/__test/')) {
+      const query = request.url.indexOf('?');
+      const answer = store.faults.take(request.method, query >= 0 ? path + request.url.slice(query) : path);
+      if (answer?.kind === 'send') return reply.code(answer.status).type(answer.contentType).send(answer.payload);
+      if (answer?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      if (answer?.kind === 'drop' || answer?.kind === 'hang') {
+        reply.hijack();
+        if (answer.kind === 'drop') request.raw.socket.destroy();
+        else store.faults.hold(request.raw.socket);
+        return;
+      }
+    }
+    // The key guards whatever the router routes, however the path was written.
+    if (!VERSIONED.test(path) && !VERSIONED.test(request.routeOptions.url ?? '')) return;
     if (text(request.headers['x-api-key']) !== store.settings.apiKey) {
       return reply.code(403).send({ error: 'Invalid API key.' });
     }
-    const failure = store.takeFailure(request.method, path);
-    if (failure) return reply.code(failure.status).send(failure.body);
     const token = text(request.headers['x-api-token']);
     request.memberId = token ? (store.tokens.get(token) ?? null) : null;
     if (!request.routeOptions.config.public && request.memberId === null) {
@@ -67,9 +117,11 @@ function buildApp(ctx: ServiceContext, logger = false): FastifyInstance {
     }
   });
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(error.body);
-    const status = typeof (error as { statusCode?: unknown }).statusCode === 'number' ? (error as { statusCode: number }).statusCode : 500;
+    const given = (error as { statusCode?: unknown }).statusCode;
+    const status = typeof given === 'number' && given >= 400 && given < 600 ? given : 500;
+    if (status >= 500) request.log.error(error);
     return reply.code(status).send({ error: status >= 500 ? 'Server error.' : (error as Error).message });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: 'Not found.' }));
@@ -108,6 +160,7 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
     store,
     async close() {
       realtime.close();
+      store.faults.clear();
       await app.close();
     },
   };

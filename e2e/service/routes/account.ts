@@ -28,6 +28,9 @@ function requestedComponents(query: Record<string, string | string[] | undefined
 function profileRecord(ctx: ServiceContext, member: Member, components: string[]): JsonRecord {
   const { store } = ctx;
   const isDemo = member.id === store.demoMemberId;
+  // A tracker counts as active once it holds an entry, so a new member's tracking area starts off.
+  const trackers = store.trackersOf(member.id).filter((t) => t.logs.length > 0);
+  const shares = store.sharesOf(member.id);
   const activeCoaches = member.coachIds.filter((id) => store.coaches.has(id));
   const all: Record<string, Json> = {
     theme: null,
@@ -37,8 +40,8 @@ function profileRecord(ctx: ServiceContext, member: Member, components: string[]
     ],
     forums: member.groupIds.length,
     coached: activeCoaches.length,
-    tracking: { active: isDemo ? store.trackers.length : 0, trends: isDemo ? 10 : 0 },
-    card_feed: { hasCards: isDemo && store.shares.length > 0, has_cards: isDemo && store.shares.length > 0 },
+    tracking: { active: trackers.length, trends: Math.min(trackers.length, 10) },
+    card_feed: { hasCards: shares.length > 0, has_cards: shares.length > 0 },
     integrations: isDemo
       ? store.connectedApps.filter((a) => a.enabled).map((a) => ({ type: a.type, title: a.title, pollable: a.tokenExchange }))
       : [],
@@ -91,10 +94,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/3/user/-/promo-code', async (request) => {
     const member = currentMember(ctx, request);
-    const code = store.promoCodes.get(text(bodyOf(request).code).trim().toUpperCase());
+    const result = store.applyInviteCode(member, text(bodyOf(request).code));
     // The app rewrites these two answers into its own invite-ID messages.
-    if (!code) throw new HttpError(400, { error: 'Invalid promo code.' });
-    if (code.membershipLimitExceeded) throw new HttpError(412, { error: 'Membership limit exceeded.' });
+    if (result === 'unknown') throw new HttpError(400, { error: 'Invalid promo code.' });
+    if (result === 'full') throw new HttpError(412, { error: 'Membership limit exceeded.' });
     return { success: true, user: userRecord(ctx, member) };
   });
 
@@ -187,6 +190,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     }
     if (Object.keys(errors).length > 0) throw validationError(errors);
     const member = store.addMember(email, text(body.password), text(body.firstname).trim(), text(body.lastname).trim());
+    if (inviteCode) store.applyInviteCode(member, inviteCode);
     return {
       token: store.issueToken(member.id),
       profile: profileRecord(ctx, member, ['theme', 'badges', 'forums', 'coached', 'tracking', 'integrations', 'card_feed']),

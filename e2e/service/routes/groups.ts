@@ -63,7 +63,7 @@ function leaderboardRecord(ctx: ServiceContext, viewer: Member, group: Group, li
   const board = group.leaderboard;
   const starts = store.today.startOf('week');
   const ends = starts.plus({ days: 6 }).endOf('day');
-  const tracker = store.trackerById(board.trackerId);
+  const tracker = store.trackersOf(viewer.id).find((t) => t.id === board.trackerId);
   const ownTotal = (tracker?.logs ?? [])
     .filter((log) => {
       const when = DateTime.fromFormat(String(log.user_time), USER_TIME);
@@ -73,7 +73,7 @@ function leaderboardRecord(ctx: ServiceContext, viewer: Member, group: Group, li
   const totals = board.others
     .filter((o) => group.leaderboardMembers.has(o.memberId))
     .map((o) => ({ memberId: o.memberId, total: Number(o.total) }));
-  if (group.leaderboardMembers.has(viewer.id) && viewer.id === store.demoMemberId) totals.push({ memberId: viewer.id, total: ownTotal });
+  if (group.leaderboardMembers.has(viewer.id)) totals.push({ memberId: viewer.id, total: ownTotal });
   totals.sort((a, b) => b.total - a.total);
   const leaders = totals.map((t, index) => {
     const member = store.members.get(t.memberId);

@@ -26,7 +26,7 @@ function logsInRange(logs: JsonRecord[], from: string, to: string, tail: boolean
 }
 
 function memberTrackers(ctx: ServiceContext, member: Member): Tracker[] {
-  return member.id === ctx.store.demoMemberId ? ctx.store.trackers : [];
+  return ctx.store.trackersOf(member.id);
 }
 
 function trackerFor(ctx: ServiceContext, member: Member, id: number): Tracker {
@@ -114,7 +114,7 @@ export function logRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!DateTime.fromFormat(start, DAY).isValid || !DateTime.fromFormat(end, DAY).isValid) {
       throw validationError({ start_at: ['The start at is not a valid date.'] });
     }
-    const shares = member.id === store.demoMemberId ? store.shares : [];
+    const shares = store.sharesOf(member.id);
     const inRange = shares.filter((s) => s.day >= start && s.day <= end);
     const days = [...new Set(inRange.map((s) => s.day))].sort().reverse();
     const cardIds = [...new Set(inRange.map((s) => s.cardId))];
@@ -159,7 +159,7 @@ export function logRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const end = DateTime.fromFormat(endDate, DAY);
     if (!end.isValid) throw notFound();
     const start = end.minus({ days: 29 }).toFormat(DAY);
-    const history = member.id === store.demoMemberId ? store.score : [];
+    const history = store.scoreOf(member.id);
     return history.filter((e) => String(e.date) >= start && String(e.date) <= endDate);
   });
 

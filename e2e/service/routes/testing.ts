@@ -1,6 +1,7 @@
 // Endpoints for end-to-end tests only; registered only in test mode.
 import type { FastifyInstance } from 'fastify';
 import { bodyOf, idParam, notFound, text, truthy, validationError, type ServiceContext } from '../context';
+import { DEFAULT_SLOW_MS, FAULT_MODES, type FaultMode } from '../faults';
 import { groupChannel, MESSAGE_DELETED, MESSAGE_DELIVERED, MESSAGE_UPDATED, NEW_CLUBS_COMMENT, userChannel } from '../realtime/events';
 import type { Json, JsonRecord } from '../ServiceStore';
 import { messageRecord } from './coaches';
@@ -74,12 +75,33 @@ export function testingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/__test/failures', async (request) => {
     const body = bodyOf(request);
-    const status = Number(body.status);
-    const count = Number(body.count ?? 1);
-    if (!text(body.path) || !Number.isInteger(status) || status < 400 || status > 599 || !Number.isInteger(count) || count < 1) {
-      throw validationError({ path: ['path, a status of 400 to 599 and a positive count are required.'] });
-    }
-    store.addFailure(text(body.method) || '*', text(body.path), status, count, (body.body as Json) ?? { error: 'Injected failure.' });
+    const mode = body.mode === undefined ? 'status' : body.mode;
+    const status = body.status === undefined ? 500 : Number(body.status);
+    const count = body.count === undefined ? 1 : Number(body.count);
+    const delayMs = body.delay_ms === undefined ? DEFAULT_SLOW_MS : Number(body.delay_ms);
+    const errors: Record<string, string[]> = {};
+    if (!text(body.path)) errors.path = ['The path field is required.'];
+    if (!FAULT_MODES.includes(mode as FaultMode)) errors.mode = [`The mode must be one of ${FAULT_MODES.join(', ')}.`];
+    if (!Number.isInteger(status) || status < 400 || status > 599) errors.status = ['The status must be between 400 and 599.'];
+    if (!Number.isInteger(count) || count < 1) errors.count = ['The count must be a positive whole number.'];
+    if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120000) errors.delay_ms = ['The delay must be 0 to 120000 ms.'];
+    if (Object.keys(errors).length > 0) throw validationError(errors);
+    const fault = store.faults.add({
+      method: text(body.method) || '*',
+      path: text(body.path),
+      mode: mode as FaultMode,
+      status,
+      body: (body.body as Json | undefined) ?? { error: 'Injected failure.' },
+      delayMs,
+      count: truthy(body.until_cleared) ? null : count,
+    });
+    return { success: true, fault: fault as unknown as JsonRecord };
+  });
+
+  app.get('/__test/failures', async () => ({ data: store.faults.list() as unknown as Json }));
+
+  app.delete('/__test/failures', async () => {
+    store.faults.clear();
     return { success: true };
   });
 }
