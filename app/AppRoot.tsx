@@ -6,6 +6,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { AlertDialogHost } from './common/AlertDialogHost';
 import type { AuthWebBrowserSession } from './common/AuthWebBrowser';
 import type { LinkOpener } from './common/LinkOpener';
 import { getAllFonts } from './getAllFonts';
@@ -107,6 +108,7 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
               </View>
             </StoreProvider>
           ) : null}
+          <AlertDialogHost actionColor={branding.highlightedColor} />
         </BrandContext.Provider>
       </GestureHandlerRootView>
     );

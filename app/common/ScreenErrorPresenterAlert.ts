@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../platform/alert/showAlert';
 
-/** A native alert with one dismiss button. */
+/** An alert with one dismiss button. */
 export function presentErrorAlert(title: string, message: string): void {
-  Alert.alert(title, message);
+  showAlert(title, message);
 }

@@ -28,13 +28,3 @@ export class WelcomePage {
     await popup.waitForEvent('close');
   }
 }
-
-/** Resolves with the text of the next browser alert on the page, which it accepts. */
-export function nextAlertText(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      const text = dialog.message();
-      void dialog.accept().then(() => resolve(text));
-    });
-  });
-}

@@ -4,7 +4,8 @@ import { makeServiceUnreachable, markTutorialSeen, resetService } from '../pages
 import { SignInPage } from '../pages/SignInPage';
 import { SignUpPage } from '../pages/SignUpPage';
 import { StartupPage } from '../pages/StartupPage';
-import { nextAlertText, WelcomePage } from '../pages/WelcomePage';
+import { AlertDialog } from '../pages/AlertDialog';
+import { WelcomePage } from '../pages/WelcomePage';
 import { serveEmailSignInBuild, type ServedBuild } from '../pages/emailSignInBuild';
 import { readSettings } from '../service/settings';
 
@@ -43,13 +44,14 @@ test.describe('single sign-on', () => {
     );
     const welcome = new WelcomePage(page);
     await welcome.open();
-    const alert = nextAlertText(page);
 
     const popup = await welcome.startSingleSignOn();
     await WelcomePage.approve(popup);
 
-    expect(await alert).toBe(
-      `${SIGN_IN_TITLE}\n\nThe response from the single-sign on provider is malformed. There may be an issue with the sign-on server. Please contact product support.`,
+    await new AlertDialog(page).expectAndPress(
+      SIGN_IN_TITLE,
+      'The response from the single-sign on provider is malformed. There may be an issue with the sign-on server. Please contact product support.',
+      'OK',
     );
     await expect(welcome.signIn).toBeVisible();
   });
@@ -84,12 +86,13 @@ test.describe('with single sign-on off', () => {
     page,
   }) => {
     const signIn = await openSignIn(page);
-    const alert = nextAlertText(page);
     await signIn.signIn(demoEmail, 'not-the-password');
 
     // The service answers 422 for credentials it does not know.
-    expect(await alert).toBe(
-      `${SIGN_IN_TITLE}\n\nThe email or password does not match a signed-up user.`,
+    await new AlertDialog(page).expectAndPress(
+      SIGN_IN_TITLE,
+      'The email or password does not match a signed-up user.',
+      'OK',
     );
     await expect(signIn.username).toHaveValue(demoEmail);
     await expect(signIn.password).toHaveValue('not-the-password');
@@ -98,10 +101,9 @@ test.describe('with single sign-on off', () => {
   test('with the service down the alert says to try again later', async ({ page }) => {
     const signIn = await openSignIn(page);
     await makeServiceUnreachable(page);
-    const alert = nextAlertText(page);
     await signIn.signIn(demoEmail, demoPassword);
 
-    expect(await alert).toBe(`${SIGN_IN_TITLE}\n\nPlease try again later.`);
+    await new AlertDialog(page).expectAndPress(SIGN_IN_TITLE, 'Please try again later.', 'OK');
     await expect(signIn.username).toHaveValue(demoEmail);
   });
 

@@ -1,10 +1,9 @@
-import { Alert } from 'react-native';
-
+import { showAlert } from '../../platform/alert/showAlert';
 import { t } from '../../ui/i18n/i18n';
 
-/** An alert with the platform's one OK button; `onOk` runs when it is dismissed. */
+/** An alert with one OK button; `onOk` runs when it is closed, by OK or by a tap beside it. */
 export function showLoginAlert(title: string, message: string, onOk?: () => void): void {
-  Alert.alert(title, message, [{ text: t('GENERAL:OK'), onPress: onOk }], {
+  showAlert(title, message, [{ text: t('GENERAL:OK'), onPress: onOk }], {
     onDismiss: onOk,
   });
 }

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../alert/showAlert';
 
 import type { RefusalAlertButtons } from './imagePickerPlatform';
 
@@ -9,7 +9,7 @@ export function showRefusalAlert(
   buttons: RefusalAlertButtons,
 ): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
+    showAlert(
       title,
       message,
       [

@@ -1,13 +1,18 @@
+import { showAlert } from '../alert/showAlert';
 import type { RefusalAlertButtons } from './imagePickerPlatform';
 
-// The browser has no alert with custom buttons and no settings page to open, so the refusal is only told.
+// A browser has no settings page to open, so the refusal shows with its dismiss button alone.
 export function showRefusalAlert(
   title: string,
   message: string,
-  _buttons: RefusalAlertButtons,
+  buttons: RefusalAlertButtons,
 ): Promise<boolean> {
-  if (typeof window !== 'undefined' && typeof window.alert === 'function') {
-    window.alert(`${title}\n\n${message}`);
-  }
-  return Promise.resolve(false);
+  return new Promise((resolve) => {
+    showAlert(
+      title,
+      message,
+      [{ text: buttons.dismissButtonText, style: 'cancel', onPress: () => resolve(false) }],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
 }
