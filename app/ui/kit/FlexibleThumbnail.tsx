@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { calcDim, ImageDimensions } from './calcDim';
+import { packagedImageSize } from './packagedImageSize';
 
 type PassedImageProps = Omit<ImageProps, 'source' | 'style' | 'children'>;
 
@@ -82,7 +83,7 @@ export function FlexibleThumbnail({
     const limitW = maxWidth ?? window.width;
     let cancelled = false;
     if (isStaticImage) {
-      const asset = Image.resolveAssetSource(source);
+      const asset = packagedImageSize(source);
       if (asset) {
         setDims(calcDim(asset.width, asset.height, limitH, limitW));
       }
