@@ -1,7 +1,6 @@
 // What feature screens and navigators use to respond to focus, the foreground, store updates, the
 // keyboard and the back button, together with the failure display.
-// `withMessagingState` joins this index with the messaging kit of the coach screens, and
-// `ModerationWorkflow` with the community screens; neither is part of this kit yet.
+// `ModerationWorkflow` joins this index with the community screens.
 export { useScreenBehaviors } from './useScreenBehaviors';
 export type { ScreenBehaviorOptions, ScreenBehaviorProps } from './useScreenBehaviors';
 export { withScreenBehaviors } from './withScreenBehaviors';
@@ -9,6 +8,12 @@ export type { ScreenBehaviorPropsOptions } from './withScreenBehaviors';
 export { TriggerActionOnUpdateWhenFocused } from './TriggerActionOnUpdateWhenFocused';
 export { withKeyboardAvoidance } from './withKeyboardAvoidance';
 export type { KeyboardAvoidanceOptions } from './withKeyboardAvoidance';
+export { withMessagingState } from './withMessagingState';
+export type {
+  MessagingStateOptions,
+  MessagingStateProps,
+  SendableStore,
+} from './withMessagingState';
 export { AndroidBackHandler } from './AndroidBackHandler';
 export { BottomTabBar } from './BottomTabBar';
 export { TabLabel } from './TabLabel';

@@ -1,0 +1,51 @@
+import React from 'react';
+import {
+  ColorValue,
+  Dimensions,
+  ImageSourcePropType,
+  Platform,
+  Pressable,
+  StyleSheet,
+} from 'react-native';
+
+import { FlexibleThumbnail } from '../../../ui/kit/FlexibleThumbnail';
+import { sizes } from '../../../ui/styles/styles';
+import type { ChatAttachmentSource } from './ChatMessage';
+import type { AttachmentPartProps } from './attachmentTypes';
+
+// Read once: pictures are sized against the window the app started with.
+const startWindow = Dimensions.get('window');
+
+/** The height or width limit of a picture in a message. */
+export function messageImageLimits(
+  source: Pick<ChatAttachmentSource, 'width' | 'height'>,
+  os: string = Platform.OS,
+  window: { width: number; height: number } = startWindow,
+): { maxHeight?: number; maxWidth?: number } {
+  const isPortrait = (source.height ?? 0) > (source.width ?? 0);
+  if (isPortrait || os !== 'ios') return { maxHeight: window.height * 0.25 };
+  return { maxWidth: window.width * 0.5 };
+}
+
+export interface MessageImageProps extends AttachmentPartProps {
+  highlightColor?: ColorValue;
+}
+
+export function MessageImage({ currentMessage, onPress, onLongPress }: MessageImageProps) {
+  const source = currentMessage.attachmentSource;
+  if (!source) return null;
+  return (
+    <Pressable testID="MessageImage" onPress={onPress} onLongPress={onLongPress}>
+      <FlexibleThumbnail
+        source={source as ImageSourcePropType}
+        resizeMode="cover"
+        imageStyle={styles.image}
+        {...messageImageLimits(source)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { borderRadius: sizes.borderRadius },
+});
