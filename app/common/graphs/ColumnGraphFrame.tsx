@@ -1,0 +1,145 @@
+// The drawing every column graph shares: the surface, the selected-column box, the date captions, the
+// tool-tip of the selected column and the touch layer; each graph adds its own marks in between.
+import React from 'react';
+
+import { columnMiddle } from './GraphSpacing';
+import { GraphTouchOverlay } from './GraphTouchOverlay';
+import type { ColumnGraphProps } from './graphTypes';
+import { KIT_DEFAULTS, xAxisCaptions, type ColumnLayout } from './columnLayout';
+import { SelectionHighlight } from './SelectionHighlight';
+
+export interface ToolTipContent {
+  value: string;
+  units?: string;
+  /** The box's width; the text's length when not given. */
+  width?: number;
+}
+
+interface FrameProps<V> {
+  props: ColumnGraphProps<V>;
+  layout: ColumnLayout;
+  toolTip?: ToolTipContent | null;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+export function ColumnGraphFrame<V>({ props, layout, toolTip, testID, children }: FrameProps<V>) {
+  const { svg, data, onPressDate, onHoverOverDate } = props;
+  const { Svg, Text, G } = svg;
+  const captions = xAxisCaptions(props);
+  const dateAt = (index: number) => data[index]?.date;
+  return (
+    <Svg width={layout.width} height={layout.height} testID={testID}>
+      <SelectionHighlight
+        svg={svg}
+        selectedIndex={layout.selectedIndex}
+        dataMarkerStartX={layout.dataMarkerStartX}
+        columnWidth={layout.columnWidth}
+        height={layout.height}
+        selectionBoxFillColor={props.selectionBoxFillColor ?? KIT_DEFAULTS.selectionBoxFillColor}
+        selectionBoxStrokeColor={props.selectionBoxStrokeColor ?? KIT_DEFAULTS.selectionBoxStrokeColor}
+        selectionBoxCornerRadius={
+          props.selectionBoxCornerRadius ?? KIT_DEFAULTS.selectionBoxCornerRadius
+        }
+        showAxisDash={props.xAxisLabelType !== 'weekdays'}
+        xAxisCaptionY={layout.xAxisCaptionY}
+        axisMarkerFontSize={layout.axisMarkerFontSize}
+        xAxisMarkerTextColor={layout.xAxisMarkerTextColor}
+      />
+      {children}
+      {captions.length > 0 ? (
+        <G>
+          {captions.map(({ index, text }) => (
+            <Text
+              key={index}
+              x={columnMiddle(layout, index)}
+              y={layout.xAxisCaptionY}
+              textAnchor="middle"
+              fontSize={layout.axisMarkerFontSize}
+              fontWeight={index === layout.selectedIndex ? 'bold' : 'normal'}
+              fill={layout.xAxisMarkerTextColor}
+            >
+              {text}
+            </Text>
+          ))}
+        </G>
+      ) : null}
+      {toolTip && layout.selectedIndex >= 0 ? (
+        <ToolTip props={props} layout={layout} content={toolTip} />
+      ) : null}
+      {onPressDate || onHoverOverDate ? (
+        <GraphTouchOverlay
+          svg={svg}
+          width={layout.width}
+          height={layout.height}
+          graphStartingXPos={layout.dataMarkerStartX}
+          graphDataPointColumnWidth={layout.columnWidth}
+          numDataPoints={data.length}
+          selectedIndex={layout.selectedIndex}
+          data={data}
+          onPressIndex={(index) => {
+            const date = dateAt(index);
+            if (date) onPressDate?.(date);
+          }}
+          onHoverOverIndex={(index) => {
+            const date = dateAt(index);
+            if (date) onHoverOverDate?.(date);
+          }}
+        />
+      ) : null}
+    </Svg>
+  );
+}
+
+function ToolTip<V>({
+  props,
+  layout,
+  content,
+}: {
+  props: ColumnGraphProps<V>;
+  layout: ColumnLayout;
+  content: ToolTipContent;
+}) {
+  const { G, Rect, Text, TSpan } = props.svg;
+  const text = content.units ? `${content.value} ${content.units}` : content.value;
+  const boxWidth = Math.max(
+    content.width !== undefined && content.units
+      ? content.width + content.units.length * KIT_DEFAULTS.toolTipCharWidth
+      : (content.width ?? 0),
+    text.length * KIT_DEFAULTS.toolTipCharWidth + 12,
+  );
+  const middle = columnMiddle(layout, layout.selectedIndex);
+  const x = Math.min(Math.max(middle - boxWidth / 2, 0), Math.max(layout.width - boxWidth, 0));
+  const y = layout.dataMarkerStartY;
+  const height = KIT_DEFAULTS.toolTipHeight;
+  return (
+    <G testID="GraphToolTip">
+      <Rect
+        x={x}
+        y={y}
+        width={boxWidth}
+        height={height}
+        rx={height / 2}
+        ry={height / 2}
+        fill="white"
+        stroke={layout.axisMarkerTextColor}
+        strokeWidth={0.5}
+      />
+      <Text
+        x={x + boxWidth / 2}
+        y={y + height / 2 + layout.axisMarkerFontSize * 0.35}
+        textAnchor="middle"
+        fontSize={layout.axisMarkerFontSize}
+        fontWeight="bold"
+        fill={props.toolTipValueTextColor ?? props.color ?? layout.xAxisMarkerTextColor}
+      >
+        {content.value}
+        {content.units ? (
+          <TSpan fill={layout.axisMarkerTextColor} fontWeight="normal">
+            {` ${content.units}`}
+          </TSpan>
+        ) : null}
+      </Text>
+    </G>
+  );
+}

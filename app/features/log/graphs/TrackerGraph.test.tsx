@@ -1,0 +1,156 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { makeTracker } from '../../../state/log/testTrackers';
+import { svgText } from '../../../test/svgText';
+import { getDefaultBrandConfig } from '../../../state/branding/getDefaultBrandConfig';
+import { TrackerGraph, type TrackerGraphProps } from './TrackerGraph';
+import { chooseTrackerGraph } from './trackerGraphSettings';
+
+const week = ['2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26', '2026-12-27', '2026-12-28'];
+const branding = getDefaultBrandConfig();
+
+function graph(type: string, values: unknown[], extra: Partial<TrackerGraphProps> = {}) {
+  const props: TrackerGraphProps = {
+    tracker: makeTracker(type),
+    useMetricUnits: false,
+    color: '#4675E8',
+    timeframe: 'week',
+    data: week.map((date, index) => ({ date, value: values[index] ?? null })),
+    height: 200,
+    width: 375,
+    selectedDate: week[6],
+    onPressDate: jest.fn(),
+    onHoverOverDate: jest.fn(),
+    unselectedDateOpacity: 0.5,
+    ...extra,
+  };
+  return { props, ...render(<TrackerGraph {...props} />) };
+}
+
+describe('TrackerGraph', () => {
+  it.each([
+    ['water', 'BarGraph'],
+    ['pedometer', 'BarGraph'],
+    ['cardio', 'BarGraph'],
+    ['sleep', 'BarGraph'],
+    ['custom-counter', 'BarGraph'],
+    ['calories', 'CaloriesGraph'],
+    ['blood-glucose', 'MinMaxBarGraph'],
+    ['body-fat', 'MultiLineGraph'],
+    ['weight', 'MultiLineGraph'],
+    ['blood-pressure', 'MultiLineGraph'],
+    ['heart-rate', 'MultiLineGraph'],
+    ['custom-question-freeform', 'FreeformQuestionTrackerGraph'],
+    ['custom-question-multiple-choice', 'MultipleChoiceQuestionTrackerGraph'],
+  ])('draws a %s tracker as %s', (type, testID) => {
+    graph(type, []);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['a type it does not know', { type: 'mood', primaryFieldUnits: () => null }],
+    ['no tracker', null],
+  ])('draws an empty view for %s', (_case, tracker) => {
+    graph('water', [], { tracker });
+    expect(screen.getByTestId('TrackerGraph.Empty')).toBeTruthy();
+    expect(screen.queryByTestId('TrackerGraph')).toBeNull();
+  });
+
+  it('reports a press on a column once, and again after the window changes', () => {
+    const { props, rerender } = graph('water', [1, 2, 3, 4, 5, 6, 7], { selectedDate: null });
+    const overlay = () => screen.getByTestId('GraphTouchOverlay');
+    const columnWidth = (375 - 72) / 7;
+    const press = (index: number) =>
+      fireEvent(overlay(), 'responderGrant', { nativeEvent: { locationX: 36 + columnWidth * (index + 0.5) } });
+    press(2);
+    press(2);
+    expect(props.onPressDate).toHaveBeenCalledTimes(1);
+    expect(props.onPressDate).toHaveBeenLastCalledWith(week[2]);
+    expect(props.onHoverOverDate).toHaveBeenLastCalledWith(week[2]);
+
+    // A new window: the same column is a new day, so the first tap reports.
+    const older = week.map((date) => ({ date: date.replace('2026-12', '2026-11'), value: 1 }));
+    rerender(<TrackerGraph {...props} data={older} selectedDate={null} />);
+    press(2);
+    expect(props.onPressDate).toHaveBeenCalledTimes(2);
+    expect(props.onPressDate).toHaveBeenLastCalledWith(older[2].date);
+  });
+
+  it('takes the selected day as the pressed column, so tapping it again reports nothing', () => {
+    const { props } = graph('water', [1, 2, 3, 4, 5, 6, 7], { selectedDate: week[4] });
+    const columnWidth = (375 - 72) / 7;
+    fireEvent(screen.getByTestId('GraphTouchOverlay'), 'responderGrant', {
+      nativeEvent: { locationX: 36 + columnWidth * 4.5 },
+    });
+    expect(props.onPressDate).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('GraphTouchOverlay'), 'responderMove', {
+      nativeEvent: { locationX: 36 + columnWidth * 5.5 },
+    });
+    expect(props.onHoverOverDate).toHaveBeenLastCalledWith(week[5]);
+    expect(props.onPressDate).not.toHaveBeenCalled();
+  });
+
+  it('shows the selected day in the tool-tip with the tracker format', () => {
+    graph('water', [0, 0, 0, 0, 0, 0, 6]);
+    expect(svgText(screen.getByTestId('GraphToolTip'))).toBe('6 svgs');
+  });
+
+  it('draws an empty week without failing', () => {
+    graph('weight', [null, null, null, null, null, null, null]);
+    expect(screen.getByTestId('MultiLineGraph')).toBeTruthy();
+    expect(screen.queryByTestId('GraphToolTip')).toBeNull();
+  });
+});
+
+describe('chooseTrackerGraph formats', () => {
+  const settingsOf = (type: string, useMetricUnits = false) =>
+    chooseTrackerGraph(makeTracker(type), { useMetricUnits, branding })!.settings as Record<
+      string,
+      (value: number) => unknown
+    >;
+
+  it.each([
+    ['pedometer', 'formatToolTipValue', 12345, '12,345'],
+    ['pedometer', 'formatYAxisValue', 10000, '10k'],
+    ['pedometer', 'getToolTipValueWidth', 12345, 6 * 13],
+    ['water', 'formatToolTipValue', 2.5, '2.5'],
+    ['water', 'formatToolTipUnits', 1, 'svg'],
+    ['water', 'getToolTipValueWidth', 2.5, 13],
+    ['cardio', 'formatToolTipValue', 1800, '30 m'],
+    ['cardio', 'formatYAxisValue', 1800, '30'],
+    ['sleep', 'formatToolTipValue', 27000, '7.5 h'],
+    ['sleep', 'formatYAxisValue', 28800, '8'],
+    ['body-fat', 'formatToolTipValue', 0.2345, '23.45'],
+    ['body-fat', 'formatToolTipUnits', 0.2345, '%'],
+    ['body-fat', 'formatYAxisValue', 0.2345, '23%'],
+    ['weight', 'formatToolTipValue', 180, '180'],
+    ['weight', 'formatToolTipUnits', 180, 'lbs'],
+    ['blood-glucose', 'getToolTipValueWidth', 110, 33],
+  ])('%s %s of %p is %p', (type, setting, value, expected) => {
+    expect(settingsOf(type)[setting](value)).toBe(expected);
+  });
+
+  it('labels metric weights in kilograms over the same stored pounds', () => {
+    const metric = settingsOf('weight', true);
+    expect(metric.formatToolTipValue(180)).toBe('81.6');
+    expect(metric.formatYAxisValue(180)).toBe('82');
+    expect(metric.formatToolTipUnits(180)).toBe('kg');
+  });
+
+  it('colours the calorie parts and every line of a multi-line tracker from the brand', () => {
+    const calories = chooseTrackerGraph(makeTracker('calories'), { useMetricUnits: false, branding })!.settings;
+    expect(calories).toMatchObject({
+      carbsColor: branding.trackerColors['graphs-calories-carbs'],
+      fatsColor: branding.trackerColors['graphs-calories-fats'],
+      proteinsColor: branding.trackerColors['graphs-calories-proteins'],
+      target: 2000,
+    });
+    const heart = chooseTrackerGraph(makeTracker('heart-rate'), { useMetricUnits: false, branding })!.settings;
+    expect(heart.lineDefinitions).toEqual([
+      expect.objectContaining({ valuePropName: 'minHeartRate', color: branding.trackerColors['trackers-standard-heart-rate'] }),
+      expect.objectContaining({ valuePropName: 'avgHeartRate', color: branding.trackerColors['trackers-standard-heart-rate'] }),
+      expect.objectContaining({ valuePropName: 'maxHeartRate', isPrimary: true }),
+    ]);
+  });
+});

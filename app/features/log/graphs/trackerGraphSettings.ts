@@ -1,0 +1,205 @@
+// Which graph a tracker draws, with which number formats and settings: the rules behind TrackerGraph.
+import { kitFormats } from '../../../common/graphs/columnLayout';
+import type { LineDefinition } from '../../../common/graphs/MultiLineGraph';
+import type { XAxisLabelType } from '../../../common/graphs/graphTypes';
+import type { BrandConfig } from '../../../state/branding/BrandConfig';
+import { formatNumberPattern } from '../../../ui/formatters/numberPattern';
+import { unitsForValueAndUom } from '../../../ui/formatters/units';
+import { colors, fonts, sizes } from '../../../ui/styles/styles';
+
+export type TrackerGraphKind =
+  | 'BarGraph'
+  | 'MinMaxBarGraph'
+  | 'CaloriesGraph'
+  | 'LineGraph'
+  | 'MultiLineGraph'
+  | 'FreeformQuestionTrackerGraph'
+  | 'MultipleChoiceQuestionTrackerGraph';
+
+export interface GraphTracker {
+  type: string;
+  palettesId?: unknown;
+  options?: readonly unknown[];
+  primaryFieldUnits(options: { useMetricUnits: boolean }): string | null;
+  clientMeta?: { graphConfig?: { greenTarget?: number; lineDefinitions?: readonly LineDefinition[] } };
+}
+
+export interface TrackerGraphChoice {
+  kind: TrackerGraphKind;
+  settings: Record<string, unknown>;
+}
+
+const POUNDS_TO_KILOGRAMS = 0.453592;
+const pattern = (value: number, format: string) => formatNumberPattern(value, format);
+
+export function trackerColorOf(tracker: GraphTracker, branding: Pick<BrandConfig, 'trackerColors'>) {
+  const key = typeof tracker.palettesId === 'string' ? tracker.palettesId : undefined;
+  return (key && branding.trackerColors[key]) || colors.darkText;
+}
+
+/** The settings every kind shares; a kind's own settings replace them. */
+export function sharedGraphSettings(timeframe: string) {
+  return {
+    xAxisLabelType: (timeframe === 'week' ? 'weekdays' : 'none') as XAxisLabelType,
+    paddingLeft: 2 * sizes.medium,
+    paddingRight: 2 * sizes.medium,
+    paddingBottom: sizes.medium,
+    paddingTop: sizes.medium,
+    selectionBoxFillColor: colors.bg1,
+    selectionBoxStrokeColor: colors.bg1,
+    selectionBoxCornerRadius: sizes.borderRadius,
+    showMidpointLines: true,
+    yAxisLineProps: { bumpPixels: 1.5, axisMarkerIndent: sizes.small },
+  };
+}
+
+/** The settings that hold over anything else. */
+export const fixedGraphSettings = {
+  axisMarkerFontSize: fonts.sizes.small,
+  axisMarkerTextColor: colors.lightText,
+  xAxisMarkerTextColor: colors.darkText,
+  graphLeftMinOffset: 30,
+  graphRightMinOffset: 30,
+};
+
+const widthOfText = (perCharacter: number, format: (value: number) => string) => (value: number) =>
+  format(value).length * perCharacter;
+
+export function chooseTrackerGraph(
+  tracker: GraphTracker | null | undefined,
+  { useMetricUnits, branding }: { useMetricUnits: boolean; branding: Pick<BrandConfig, 'trackerColors'> },
+): TrackerGraphChoice | null {
+  if (!tracker) return null;
+  const unitCode = tracker.primaryFieldUnits({ useMetricUnits }) ?? '';
+  const unitsLabel = (value: number) => unitsForValueAndUom(value, unitCode);
+  const kitWidth = widthOfText(13, kitFormats.number);
+  const lineWidth = widthOfText(13, (value) => String(value));
+  const trackerColor = (key: string) => branding.trackerColors[key] ?? colors.darkText;
+  const lineDefinitions = (colorKey: string) =>
+    (tracker.clientMeta?.graphConfig?.lineDefinitions ?? []).map((line) => ({
+      ...line,
+      color: trackerColor(colorKey),
+    }));
+
+  switch (tracker.type) {
+    case 'water':
+    case 'servings':
+    case 'custom-counter':
+      return {
+        kind: 'BarGraph',
+        settings: {
+          formatToolTipValue: (value: number) => pattern(value, '0,0.[0]'),
+          formatToolTipUnits: unitsLabel,
+          getToolTipValueWidth: kitWidth,
+        },
+      };
+    case 'pedometer':
+      return {
+        kind: 'BarGraph',
+        settings: {
+          formatToolTipValue: (value: number) => pattern(value, '0,0'),
+          formatYAxisValue: (value: number) => pattern(value, '0a'),
+          getToolTipValueWidth: widthOfText(13, (value) => pattern(value, '0,0')),
+        },
+      };
+    case 'cardio':
+      return {
+        kind: 'BarGraph',
+        settings: {
+          formatToolTipValue: (seconds: number) => `${pattern(seconds / 60, '0,0')} m`,
+          formatYAxisValue: (seconds: number) => pattern(seconds / 60, '0,0'),
+          getToolTipValueWidth: kitWidth,
+        },
+      };
+    case 'sleep':
+      return {
+        kind: 'BarGraph',
+        settings: {
+          formatToolTipValue: (seconds: number) => `${pattern(seconds / 3600, '0.[0]')} h`,
+          formatYAxisValue: (seconds: number) => pattern(seconds / 3600, '0.[0]'),
+          getToolTipValueWidth: kitWidth,
+        },
+      };
+    case 'calories':
+      return {
+        kind: 'CaloriesGraph',
+        settings: {
+          caloriesColor: trackerColorOf(tracker, branding),
+          carbsColor: trackerColor('graphs-calories-carbs'),
+          fatsColor: trackerColor('graphs-calories-fats'),
+          proteinsColor: trackerColor('graphs-calories-proteins'),
+          target: tracker.clientMeta?.graphConfig?.greenTarget,
+          getToolTipValueWidth: kitWidth,
+        },
+      };
+    case 'blood-glucose':
+      return {
+        kind: 'MinMaxBarGraph',
+        settings: {
+          yAxisLineProps: { axisMarkerIndent: sizes.small },
+          getToolTipValueWidth: widthOfText(11, kitFormats.number),
+        },
+      };
+    case 'body-fat':
+      return {
+        kind: 'LineGraph',
+        settings: {
+          formatToolTipValue: (fraction: number) => pattern(fraction * 100, '0[.]0[0]'),
+          formatToolTipUnits: () => '%',
+          formatYAxisValue: (fraction: number) => `${pattern(fraction * 100, '0')}%`,
+          getToolTipValueWidth: lineWidth,
+        },
+      };
+    case 'weight':
+      return useMetricUnits
+        ? {
+            kind: 'LineGraph',
+            settings: {
+              formatToolTipValue: (pounds: number) => pattern(pounds * POUNDS_TO_KILOGRAMS, '0,0.[0]'),
+              formatToolTipUnits: unitsLabel,
+              formatYAxisValue: (pounds: number) => pattern(pounds * POUNDS_TO_KILOGRAMS, '0,0'),
+              getToolTipValueWidth: lineWidth,
+            },
+          }
+        : {
+            kind: 'LineGraph',
+            settings: {
+              formatToolTipValue: (pounds: number) => pattern(pounds, '0,0.[0]'),
+              formatToolTipUnits: unitsLabel,
+              getToolTipValueWidth: lineWidth,
+            },
+          };
+    case 'blood-pressure':
+      return {
+        kind: 'MultiLineGraph',
+        settings: {
+          lineDefinitions: lineDefinitions('trackers-standard-blood-pressure'),
+          getToolTipValueWidth: widthOfText(11, kitFormats.number),
+        },
+      };
+    case 'heart-rate':
+      return {
+        kind: 'MultiLineGraph',
+        settings: {
+          lineDefinitions: lineDefinitions('trackers-standard-heart-rate'),
+          yAxisLineProps: { reverseLabels: true, bumpPixels: 1.5, axisMarkerIndent: sizes.small },
+          graphLeftOffset: 30,
+          graphRightOffset: 30,
+          getToolTipValueWidth: kitWidth,
+        },
+      };
+    case 'custom-question-freeform':
+      return { kind: 'FreeformQuestionTrackerGraph', settings: { trackerColor: trackerColorOf(tracker, branding) } };
+    case 'custom-question-multiple-choice':
+      return {
+        kind: 'MultipleChoiceQuestionTrackerGraph',
+        settings: {
+          trackerColor: trackerColorOf(tracker, branding),
+          possibleAnswers: (tracker.options ?? []).map((option) => String(option)),
+          pieGraphCircleStrokeWidth: 8,
+        },
+      };
+    default:
+      return null;
+  }
+}
