@@ -1,7 +1,7 @@
 // The settings the app's own graphs take when their caller gives none.
 import { DateTime } from 'luxon';
 
-import { formatNumberPattern } from '../../../ui/formatters/numberPattern';
+import { formatWithPattern } from '../../../ui/formatters/numberPattern';
 
 const day = (date: string) => DateTime.fromISO(date);
 
@@ -10,7 +10,7 @@ export const graphDefaults = {
   axisMarkerDescenderHeight: 10,
   axisMarkerTextColor: '#676b72',
   minTooltipPlusStemHeight: 50,
-  formatYAxisValue: (value: number) => formatNumberPattern(value, '0,0'),
+  formatYAxisValue: (value: number) => formatWithPattern(value, '0,0'),
   /** The weekday's initial in the device language. */
   formatDateAsWeekday: (date: string) => day(date).toFormat('DDDD').charAt(0),
   formatDateAsDayOfMonth: (date: string) => day(date).toFormat('d'),

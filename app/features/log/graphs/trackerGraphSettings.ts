@@ -3,7 +3,7 @@ import { kitFormats } from '../../../common/graphs/columnLayout';
 import type { LineDefinition } from '../../../common/graphs/MultiLineGraph';
 import type { XAxisLabelType } from '../../../common/graphs/graphTypes';
 import type { BrandConfig } from '../../../state/branding/BrandConfig';
-import { formatNumberPattern } from '../../../ui/formatters/numberPattern';
+import { formatWithPattern, type NumberPattern } from '../../../ui/formatters/numberPattern';
 import { unitsForValueAndUom } from '../../../ui/formatters/units';
 import { colors, fonts, sizes } from '../../../ui/styles/styles';
 
@@ -30,7 +30,7 @@ export interface TrackerGraphChoice {
 }
 
 const POUNDS_TO_KILOGRAMS = 0.453592;
-const pattern = (value: number, format: string) => formatNumberPattern(value, format);
+const pattern = (value: number, format: NumberPattern) => formatWithPattern(value, format);
 
 export function trackerColorOf(tracker: GraphTracker, branding: Pick<BrandConfig, 'trackerColors'>) {
   const key = typeof tracker.palettesId === 'string' ? tracker.palettesId : undefined;
