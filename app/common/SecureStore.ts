@@ -4,6 +4,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 export interface SecureKeyValueStore {
   setItemAsync(key: string, value: string): Promise<void>;
   getItemAsync(key: string): Promise<string | null>;
+  deleteItemAsync(key: string): Promise<void>;
 }
 
 export const setItemAsync = (key: string, value: string): Promise<void> =>
@@ -12,4 +13,6 @@ export const setItemAsync = (key: string, value: string): Promise<void> =>
 export const getItemAsync = (key: string): Promise<string | null> =>
   ExpoSecureStore.getItemAsync(key);
 
-export const SecureStore: SecureKeyValueStore = { setItemAsync, getItemAsync };
+export const deleteItemAsync = (key: string): Promise<void> => ExpoSecureStore.deleteItemAsync(key);
+
+export const SecureStore: SecureKeyValueStore = { setItemAsync, getItemAsync, deleteItemAsync };

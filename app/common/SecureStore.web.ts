@@ -18,4 +18,8 @@ export const setItemAsync = async (key: string, value: string): Promise<void> =>
 export const getItemAsync = async (key: string): Promise<string | null> =>
   browserStorage().getItem(key);
 
-export const SecureStore: SecureKeyValueStore = { setItemAsync, getItemAsync };
+export const deleteItemAsync = async (key: string): Promise<void> => {
+  browserStorage().removeItem(key);
+};
+
+export const SecureStore: SecureKeyValueStore = { setItemAsync, getItemAsync, deleteItemAsync };

@@ -6,6 +6,7 @@ import {
   PROFILE_PATH,
   badges,
   createRootHarness,
+  createTokenHarness,
   markTutorialSeen,
   profile,
   settle,
@@ -740,5 +741,139 @@ describe('other actions', () => {
     const h = createRootHarness();
     h.store.requestTestNotification({ dataType: 'programCard', notificationType: 'foreground' });
     expect(h.store.foregroundNotification).toBeUndefined();
+  });
+});
+
+describe('a session that ended while an answer was on its way', () => {
+  async function expectSignedOutForGood(h: ReturnType<typeof createTokenHarness>) {
+    await settle();
+    expect(h.store.isLoggedIn).toBe(false);
+    expect(h.store.baseProtectedRoute).toBe('loggedOut');
+    expect(h.headerToken()).toBe('');
+    expect(h.secure.entries.get('apiToken') ?? '').toBe('');
+    const next = h.restart();
+    await next.store.init();
+    expect(next.store.baseProtectedRoute).toBe('loggedOut');
+    expect(next.env.apis.calls).toHaveLength(0);
+  }
+
+  function withSsoBrand(h: RootHarness) {
+    withSso(h);
+    h.store.getSsoUrl();
+  }
+
+  test.each<[string, (h: RootHarness) => { answer: () => void; road: Promise<unknown> }]>([
+    [
+      'an e-mail sign-in',
+      (h) => {
+        const late = deferred<[number, unknown]>();
+        h.env.apis.mock.apiV3.onPost('/login').reply(() => late.promise);
+        const road = h.store.login({ username: 'ann@example.com', password: 'secret' });
+        return { answer: () => late.resolve([200, { token: 'late-token' }]), road };
+      },
+    ],
+    [
+      'a sign-up',
+      (h) => {
+        const late = deferred<[number, unknown]>();
+        h.env.apis.mock.apiV5.onPost('/users/registration').reply(() => late.promise);
+        const road = h.store.registerAccount({
+          firstName: 'Ann',
+          email: 'ann@example.com',
+          password: 'secret1',
+        });
+        return {
+          answer: () => late.resolve([200, { token: 'late-token', profile: profile() }]),
+          road,
+        };
+      },
+    ],
+    [
+      'a single sign-on',
+      (h) => {
+        withSsoBrand(h);
+        const late = deferred<[number, unknown]>();
+        h.env.apis.mock.apiV4.onPost('/sso').reply(() => late.promise);
+        const road = h.store.loginWithSso(
+          `com.talvohq.talvo://sso-return?state=${h.store.ssoState}&code=c`,
+        );
+        return { answer: () => late.resolve([200, { token: 'late-token' }]), road };
+      },
+    ],
+  ])('%s answered after a sign-out leaves no token behind', async (_name, start) => {
+    const h = createTokenHarness();
+    h.env.apis.mock.apiV5.onGet(PROFILE_PATH).reply(200, profile());
+    const { answer, road } = start(h);
+    await settle();
+    await h.store.logout();
+    answer();
+    await road;
+    await expectSignedOutForGood(h);
+  });
+
+  test('a resume whose token write lands after a sign-out does not come back at the next start', async () => {
+    const h = createTokenHarness();
+    h.secure.entries.set('apiToken', 'stored-token');
+    const write = deferred<void>();
+    const setItem = h.secure.setItemAsync.bind(h.secure);
+    jest.spyOn(h.secure, 'setItemAsync').mockImplementation(async (key, value) => {
+      if (value === 'stored-token') await write.promise;
+      await setItem(key, value);
+    });
+    const starting = h.store.init();
+    await settle();
+    await h.store.logout();
+    write.resolve();
+    await starting;
+    await expectSignedOutForGood(h);
+  });
+
+  test('a sign-out whose token clearing secure storage refuses is still final at the next start', async () => {
+    const h = createTokenHarness();
+    await signIn(h);
+    expect(h.secure.entries.get('apiToken')).toBe('member-token');
+    h.secure.failOn.add('setItemAsync');
+    h.secure.failOn.add('deleteItemAsync');
+    await h.store.logout();
+    expect(h.store.baseProtectedRoute).toBe('loggedOut');
+    expect(h.headerToken()).toBe('');
+    expect([...h.marks.entries.values()].join()).not.toContain('member-token');
+    const next = h.restart();
+    await next.store.init();
+    expect(next.store.baseProtectedRoute).toBe('loggedOut');
+    expect(next.env.apis.calls).toHaveLength(0);
+  });
+
+  test('a cached profile read that lands after a sign-out is dropped', async () => {
+    const h = createRootHarness({ getStoredApiToken: jest.fn(async () => 'stored') });
+    await h.env.cachingRepository.setItem('user', profile());
+    const read = deferred<void>();
+    const getCachedUser = h.env.userRepository.getCachedUser.bind(h.env.userRepository);
+    jest.spyOn(h.env.userRepository, 'getCachedUser').mockImplementation(async () => {
+      const cached = await getCachedUser();
+      await read.promise;
+      return cached;
+    });
+    const starting = h.store.init();
+    await settle();
+    await h.store.logout();
+    read.resolve();
+    await starting;
+    await settle();
+    expect(h.store.settingsStore.user).toBeNull();
+    expect(h.store.baseProtectedRoute).toBe('loggedOut');
+  });
+
+  test('a sign-on return with our state but no code uses the state up', async () => {
+    const h = createRootHarness();
+    withSsoBrand(h);
+    const state = h.store.ssoState ?? '';
+    await h.store.loginWithSso(`com.talvohq.talvo://sso-return?state=${state}`);
+    expect(h.store.loginState.formErrors[0]?.type).toBe('NO_AUTHORIZATION_CODE');
+    expect(h.store.ssoState).toBeNull();
+    h.env.apis.mock.apiV4.onPost('/sso').reply(200, { token: 't' });
+    await h.store.loginWithSso(`com.talvohq.talvo://sso-return?state=${state}&code=c`);
+    expect(h.store.loginState.formErrors[0]?.type).toBe('RESPONSE_MALFORMED');
+    expect(h.env.apis.callsTo('apiV4', 'POST', '/sso')).toHaveLength(0);
   });
 });

@@ -569,6 +569,16 @@ export const RootStore = types
   .actions((self) => {
     const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
 
+    // A sign-in answer that lands after a sign-out has had its token stored already; taking it out again
+    // keeps the member signed out now and at the next start.
+    const dropLateToken = flow(function* dropLateToken() {
+      try {
+        yield env().setApiToken('');
+      } catch {
+        // The headers are cleared before storage is tried; there is nothing further to undo here.
+      }
+    });
+
     const init = flow(function* init() {
       // Reading the processor creates it, which starts the link and push listeners.
       void self.appLinkProcessor;
@@ -584,7 +594,10 @@ export const RootStore = types
         if (!stillCurrent()) return;
         if (token) {
           yield env().setApiToken(token);
-          if (!stillCurrent()) return;
+          if (!stillCurrent()) {
+            yield dropLateToken();
+            return;
+          }
           yield self.onLogin({ source: 'talvo', action: 'resume', trustUserCache: true });
         } else {
           void self.tryStartSignupFromCopiedInviteId();
@@ -606,7 +619,10 @@ export const RootStore = types
       self.loginState.setPending();
       try {
         yield env().authenticationRepository.login((username ?? '').trim(), password);
-        if (!stillCurrent()) return;
+        if (!stillCurrent()) {
+          yield dropLateToken();
+          return;
+        }
         yield self.onLogin({ source: 'talvo', action: 'login' });
         if (stillCurrent()) self.loginState.setDone();
       } catch (error) {
@@ -631,6 +647,8 @@ export const RootStore = types
           }));
         } catch (error) {
           if (error instanceof SsoReturnError) {
+            // A return that carried our state answers that request, with or without a code.
+            if (error.formError.type === 'NO_AUTHORIZATION_CODE') self.takeSsoState();
             self.loginState.setFailed(emptyError(), [error.formError]);
             return undefined;
           }
@@ -642,7 +660,10 @@ export const RootStore = types
           clientId: platform.clientId,
           code,
         });
-        if (!stillCurrent()) return undefined;
+        if (!stillCurrent()) {
+          yield dropLateToken();
+          return undefined;
+        }
         yield self.onLogin({ source: 'sso', action: result.isNewUser ? 'signup' : 'login' });
         if (!stillCurrent()) return undefined;
         self.loginState.setDone();
@@ -667,7 +688,10 @@ export const RootStore = types
           throw new FormCheckError(FIRST_NAME_BLANK_ERROR, [{ field: 'firstName', type: 'blank' }]);
         }
         yield env().userRepository.registerUser({ firstName, lastName, email, password, inviteId });
-        if (!stillCurrent()) return;
+        if (!stillCurrent()) {
+          yield dropLateToken();
+          return;
+        }
         yield self.onLogin({ source: 'talvo', action: 'signup' });
         if (stillCurrent()) self.signupActionState.setDone();
       } catch (error) {

@@ -11,6 +11,9 @@ import {
   TokenStorage,
 } from './ApiClients';
 import { ApiErrorTestTriggerError } from './installApiErrorTriggers';
+import { MemoryStorage } from '../../platform/storage/MemoryStorage';
+import { MemorySecureStorage, nodeSha256Hex } from '../../test/tokenStorage';
+import { SIGNED_OUT_TOKEN_MARK_KEY } from './ApiClients';
 
 const API_KEY = 'a'.repeat(40);
 const BASE = 'https://api.example.test';
@@ -199,6 +202,127 @@ describe('createApiClients', () => {
       response: { status: 404, data: 'nope' },
     });
     expect(net.sent.map((request) => request.method)).toEqual(['POST', 'GET']);
+  });
+});
+
+describe('a sign-out that secure storage refuses', () => {
+  function signedIn() {
+    const storage = new MemorySecureStorage();
+    const marks = new MemoryStorage();
+    const options = {
+      baseUrl: BASE,
+      apiKey: API_KEY,
+      storage,
+      signOutMarks: marks,
+      digest: nodeSha256Hex,
+      transport: fakeTransport().transport,
+    };
+    const clients = createApiClients(options);
+    /** The clients of the next start, over the same storage. */
+    const restart = () => createApiClients(options);
+    return { clients, storage, marks, restart };
+  }
+
+  test('the key is removed when the empty text cannot be written', async () => {
+    const { clients, storage, restart } = signedIn();
+    await clients.setApiToken('member-token');
+    storage.failOn.add('setItemAsync');
+    await expect(clients.setApiToken('')).resolves.toBeUndefined();
+    expect(storage.entries.has('apiToken')).toBe(false);
+    await expect(restart().getStoredApiToken()).resolves.toBeUndefined();
+  });
+
+  test('when removing fails too, the next start refuses that one token, and only that one', async () => {
+    const { clients, storage, marks, restart } = signedIn();
+    await clients.setApiToken('member-token');
+    storage.failOn.add('setItemAsync');
+    storage.failOn.add('deleteItemAsync');
+    await expect(clients.setApiToken('')).resolves.toBeUndefined();
+    for (const name of versionedNames)
+      expect(clients[name].defaults.headers.common['X-API-TOKEN']).toBe('');
+    expect(storage.entries.get('apiToken')).toBe('member-token');
+    const mark = marks.entries.get(SIGNED_OUT_TOKEN_MARK_KEY) ?? '';
+    expect(mark).not.toContain('member-token');
+    expect(JSON.parse(mark)).toBe(await nodeSha256Hex('member-token'));
+    await expect(restart().getStoredApiToken()).resolves.toBeUndefined();
+
+    storage.failOn.clear();
+    storage.entries.set('apiToken', 'another-token');
+    await expect(restart().getStoredApiToken()).resolves.toBe('another-token');
+  });
+
+  test('the next successful token write clears the mark', async () => {
+    const { clients, storage, marks, restart } = signedIn();
+    await clients.setApiToken('member-token');
+    storage.failOn.add('setItemAsync');
+    storage.failOn.add('deleteItemAsync');
+    await clients.setApiToken('');
+    storage.failOn.clear();
+    await clients.setApiToken('member-token');
+    expect(marks.entries.has(SIGNED_OUT_TOKEN_MARK_KEY)).toBe(false);
+    await expect(restart().getStoredApiToken()).resolves.toBe('member-token');
+  });
+
+  test('with nowhere to keep the mark the sign-out rejects, the headers already cleared', async () => {
+    const { clients, storage, marks } = signedIn();
+    await clients.setApiToken('member-token');
+    storage.failOn.add('setItemAsync');
+    storage.failOn.add('deleteItemAsync');
+    marks.failOn.add('setItem');
+    await expect(clients.setApiToken('')).rejects.toThrow('setItemAsync failed');
+    expect(clients.apiV5.defaults.headers.common['X-API-TOKEN']).toBe('');
+  });
+});
+
+describe('the response-cache layer', () => {
+  async function sendTwice(clients: ApiClients, name: (typeof allNames)[number]) {
+    await clients[name].get('/ping', { cache: true });
+    await clients[name].get('/ping', { cache: true });
+  }
+
+  test('is off: every request reaches the network, even one that asks for caching', async () => {
+    const { clients, sent } = setup();
+    for (const name of allNames) await sendTwice(clients, name);
+    expect(sent).toHaveLength(8);
+    expect(clients.cacheLayers.apiV3.enabled).toBe(false);
+    expect(clients.cacheLayers.apiV5.enabled).toBe(false);
+  });
+
+  test('switched on, it serves repeated GETs that ask for it on apiV3 and apiV5 only', async () => {
+    const { clients, sent } = setup({ responseCache: true });
+    for (const name of allNames) await sendTwice(clients, name);
+    await clients.apiV5.get('/ping');
+    await clients.apiV5.post('/ping', {}, { cache: true });
+    expect(sent.map((request) => `${request.method} ${request.url}`)).toEqual([
+      `GET ${BASE}/3/ping`,
+      `GET ${BASE}/4/ping`,
+      `GET ${BASE}/4/ping`,
+      `GET ${BASE}/5/ping`,
+      `GET ${BASE}/support/ping`,
+      `GET ${BASE}/support/ping`,
+      `GET ${BASE}/5/ping`,
+      `POST ${BASE}/5/ping`,
+    ]);
+  });
+
+  test('a failed answer is not kept', async () => {
+    let fail = true;
+    const net = fakeTransport(() => (fail ? { status: 500 } : { status: 200, data: { ok: 1 } }));
+    const clients = createApiClients({
+      baseUrl: BASE,
+      apiKey: API_KEY,
+      storage: memoryStorage(),
+      transport: net.transport,
+      responseCache: true,
+    });
+    await expect(clients.apiV3.get('/ping', { cache: true })).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+    fail = false;
+    await expect(clients.apiV3.get('/ping', { cache: true })).resolves.toMatchObject({
+      data: { ok: 1 },
+    });
+    expect(net.sent).toHaveLength(2);
   });
 });
 

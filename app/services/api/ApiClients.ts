@@ -1,5 +1,6 @@
 // The app's only road to the coaching service: four clients on one base address, the member's token in
-// secure storage and in the versioned clients' headers, the demo mock layers and the debug triggers.
+// secure storage and in the versioned clients' headers, the response-cache and demo mock layers and the
+// debug triggers.
 import axios, { AxiosAdapter, AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { AppConfig } from '../../config/AppConfig';
@@ -10,10 +11,16 @@ import { SecureStore } from '../../common/SecureStore';
 import type { SecureKeyValueStore } from '../../common/SecureStore';
 import { installApiErrorTriggers } from './installApiErrorTriggers';
 import { installMocks } from './installMocks';
+import { createResponseCacheLayer, type ResponseCacheLayer } from './responseCacheLayer';
+import { plainStorage, type KeyValueStorage } from '../../platform/storage/plainStorage';
+import { sha256Hex } from '../../platform/crypto/sha256Hex';
 
 export const API_TOKEN_STORAGE_KEY = 'apiToken';
+/** Plain storage entry: the digest of a token whose sign-out could not be written to secure storage. */
+export const SIGNED_OUT_TOKEN_MARK_KEY = 'signedOutApiTokenDigest';
 
-export type TokenStorage = Pick<SecureKeyValueStore, 'setItemAsync' | 'getItemAsync'>;
+export type TokenStorage = Pick<SecureKeyValueStore, 'setItemAsync' | 'getItemAsync'> &
+  Partial<Pick<SecureKeyValueStore, 'deleteItemAsync'>>;
 
 export interface ApiClientsOptions {
   baseUrl: string;
@@ -28,6 +35,14 @@ export interface ApiClientsOptions {
   transport?: AxiosAdapter;
   /** Told the key and token each time a token is applied to the clients. */
   onTokenApplied?: (apiKey: string, apiToken: string) => void;
+  /**
+   * Where a sign-out that secure storage refused is remembered, as the token's digest only; without
+   * it such a sign-out just rejects.
+   */
+  signOutMarks?: KeyValueStorage;
+  digest?: (text: string) => Promise<string>;
+  /** The response-cache layer of `apiV3` and `apiV5`; off unless switched on. */
+  responseCache?: boolean;
 }
 
 export interface ApiClients {
@@ -37,6 +52,8 @@ export interface ApiClients {
   supportApi: AxiosInstance;
   /** The demo mock layers of `apiV5` and `supportApi`. */
   mockLayers: { apiV5: MockAdapter; supportApi: MockAdapter };
+  /** The response-cache layers under `apiV3` and under the mock layer of `apiV5`. */
+  cacheLayers: { apiV3: ResponseCacheLayer; apiV5: ResponseCacheLayer };
   applyTokenToApis: (token: string) => void;
   setApiToken: (token: string) => Promise<void>;
   getStoredApiToken: () => Promise<string | null | undefined>;
@@ -47,18 +64,25 @@ const AXIOS_DEFAULT_ACCEPT = 'Accept';
 
 // A resolved transport function (not axios's list of candidates), so the mock layer's pass-through hands
 // the request straight to it instead of re-sending it through a client with axios's own default headers.
-function createClient(baseURL: string, transport: AxiosAdapter | undefined): AxiosInstance {
+function createClient(baseURL: string, transport: AxiosAdapter): AxiosInstance {
   const client = axios.create({ baseURL });
-  client.defaults.adapter = transport ?? axios.getAdapter(axios.defaults.adapter);
+  client.defaults.adapter = transport;
   return client;
 }
 
 export function createApiClients(options: ApiClientsOptions): ApiClients {
-  const { baseUrl, apiKey, storage, transport, onTokenApplied } = options;
+  const { baseUrl, apiKey, storage, onTokenApplied, signOutMarks } = options;
+  const digest = options.digest ?? sha256Hex;
+  const transport = options.transport ?? axios.getAdapter(axios.defaults.adapter);
+  const cacheLayers = {
+    apiV3: createResponseCacheLayer(transport, { enabled: options.responseCache }),
+    apiV5: createResponseCacheLayer(transport, { enabled: options.responseCache }),
+  };
 
-  const apiV3 = createClient(`${baseUrl}/3`, transport);
+  const apiV3 = createClient(`${baseUrl}/3`, cacheLayers.apiV3.adapter);
   const apiV4 = createClient(`${baseUrl}/4`, transport);
-  const apiV5 = createClient(`${baseUrl}/5`, transport);
+  // The mock layer below takes this as the transport it passes requests through to.
+  const apiV5 = createClient(`${baseUrl}/5`, cacheLayers.apiV5.adapter);
   const supportApi = createClient(`${baseUrl}/support`, transport);
   // axios adds an Accept header of its own to every client; the support base gets none of the common headers.
   delete supportApi.defaults.headers.common[AXIOS_DEFAULT_ACCEPT];
@@ -69,8 +93,10 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
   installMocks(mockLayers.supportApi, mockSets);
 
   const versioned = [apiV3, apiV4, apiV5];
+  let appliedToken = '';
 
   const applyTokenToApis = (token: string): void => {
+    appliedToken = token;
     versioned.forEach((client) => {
       Object.assign(client.defaults.headers.common, {
         'X-Requested-With': 'XMLHttpRequest',
@@ -82,24 +108,76 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
     onTokenApplied?.(apiKey, token);
   };
 
+  const readMark = async (): Promise<string | null> => {
+    const text = signOutMarks ? await signOutMarks.getItem(SIGNED_OUT_TOKEN_MARK_KEY) : null;
+    return text ? (JSON.parse(text) as string) : null;
+  };
+
+  /** The token secure storage would hand the next start, or the applied one when it cannot be read. */
+  const tokenLeftBehind = async (): Promise<string> => {
+    try {
+      const stored = await storage.getItemAsync(API_TOKEN_STORAGE_KEY);
+      return typeof stored === 'string' ? stored : '';
+    } catch {
+      return appliedToken;
+    }
+  };
+
+  // Signing out must never leave the old member's token in the headers, nor let the next start resume
+  // it: the empty text is written, else the entry removed, else the token's digest marked as signed out.
+  const signOut = async (): Promise<void> => {
+    applyTokenToApis('');
+    try {
+      await storage.setItemAsync(API_TOKEN_STORAGE_KEY, '');
+      return;
+    } catch (writeError) {
+      try {
+        if (!storage.deleteItemAsync) throw writeError;
+        await storage.deleteItemAsync(API_TOKEN_STORAGE_KEY);
+        return;
+      } catch {
+        const leftBehind = await tokenLeftBehind();
+        if (leftBehind === '') return;
+        if (!signOutMarks) throw writeError;
+        try {
+          const mark = JSON.stringify(await digest(leftBehind));
+          await signOutMarks.setItem(SIGNED_OUT_TOKEN_MARK_KEY, mark);
+        } catch {
+          throw writeError;
+        }
+      }
+    }
+  };
+
   const setApiToken = async (token: string): Promise<void> => {
     if (token === '') {
-      // Signing out must never leave the old member's token in the headers, even when storage fails.
-      applyTokenToApis(token);
-      await storage.setItemAsync(API_TOKEN_STORAGE_KEY, token);
+      await signOut();
       return;
     }
     await storage.setItemAsync(API_TOKEN_STORAGE_KEY, token);
     applyTokenToApis(token);
+    // The mark only ever names one token, so one left behind by a failed removal refuses nothing else.
+    await signOutMarks?.removeItem(SIGNED_OUT_TOKEN_MARK_KEY).catch(() => undefined);
+  };
+
+  const isSignedOutToken = async (token: string): Promise<boolean> => {
+    try {
+      const mark = await readMark();
+      return mark !== null && mark === (await digest(token));
+    } catch {
+      return false;
+    }
   };
 
   const getStoredApiToken = async (): Promise<string | null | undefined> => {
+    let stored: string | null;
     try {
-      const stored = await storage.getItemAsync(API_TOKEN_STORAGE_KEY);
-      return typeof stored === 'string' && stored !== '' ? stored : undefined;
+      stored = await storage.getItemAsync(API_TOKEN_STORAGE_KEY);
     } catch {
       return null;
     }
+    if (typeof stored !== 'string' || stored === '') return undefined;
+    return (await isSignedOutToken(stored)) ? undefined : stored;
   };
 
   const overrideApiUrl = (url: string): void => {
@@ -121,6 +199,7 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
     apiV5,
     supportApi,
     mockLayers,
+    cacheLayers,
     applyTokenToApis,
     setApiToken,
     getStoredApiToken,
@@ -136,6 +215,7 @@ const appApiClients = createApiClients({
   apiErrorTestTriggersEnabled: AppConfig.debug.apiErrorTestTriggersEnabled,
   apiErrorTestTriggers: AppConfig.debug.apiErrorTestTriggers,
   onTokenApplied: setApiTokenContextCredentials,
+  signOutMarks: plainStorage,
 });
 
 export const apiV3 = appApiClients.apiV3;

@@ -3,10 +3,14 @@
 import type { AppStateStatus } from 'react-native';
 import { AppStateListener, type AppStateSource } from '../../common/AppStateListener';
 import { PROFILE_PATH, BADGES_PATH } from '../../services/repositories/UserRepository';
+import { createApiClients } from '../../services/api/ApiClients';
+import { MemoryStorage } from '../../platform/storage/MemoryStorage';
 import {
   createFakeStoreEnvironment,
+  createTestRepositories,
   type FakeStoreEnvironment,
 } from '../../test/fakeStoreEnvironment';
+import { MemorySecureStorage, nodeSha256Hex } from '../../test/tokenStorage';
 import type {
   CoachMessageEvent,
   GroupCommentEvent,
@@ -116,4 +120,60 @@ export async function settle(rounds = 10): Promise<void> {
 /** The tutorial counts as seen, so a resume or sign-in adds no step. */
 export async function markTutorialSeen(env: FakeStoreEnvironment): Promise<void> {
   await env.storage.setItem('usedProgramsBefore', JSON.stringify(true));
+}
+
+export interface TokenHarness extends RootHarness {
+  secure: MemorySecureStorage;
+  marks: MemoryStorage;
+  /** The token the versioned clients send now. */
+  headerToken(): unknown;
+  /** A second start of the app over the same device storage. */
+  restart(): TokenHarness;
+}
+
+/**
+ * A root harness whose token setter and reader are the app's own, over secure and plain storage kept in
+ * memory, so a test can see what the next start would resume.
+ */
+export function createTokenHarness(
+  secure = new MemorySecureStorage(),
+  marks = new MemoryStorage(),
+): TokenHarness {
+  let applyToHarness: (token: string) => void = () => undefined;
+  const clients = createApiClients({
+    baseUrl: 'https://tokens.invalid',
+    apiKey: 'k'.repeat(40),
+    storage: secure,
+    signOutMarks: marks,
+    digest: nodeSha256Hex,
+    onTokenApplied: (_key, token) => applyToHarness(token),
+  });
+  const h = createRootHarness({
+    setApiToken: clients.setApiToken,
+    getStoredApiToken: clients.getStoredApiToken,
+  });
+  const { apis } = h.env;
+  applyToHarness = (token) => {
+    for (const client of [apis.apiV3, apis.apiV4, apis.apiV5]) {
+      client.defaults.headers.common['X-API-TOKEN'] = token;
+    }
+  };
+  Object.assign(
+    h.env,
+    createTestRepositories({
+      ...apis,
+      setApiToken: clients.setApiToken,
+      storage: h.env.storage,
+      push: h.env.push,
+      pusherListener: h.pusher,
+      errorReporter: h.env.errorReporter as never,
+    }),
+  );
+  return {
+    ...h,
+    secure,
+    marks,
+    headerToken: () => apis.apiV5.defaults.headers.common['X-API-TOKEN'],
+    restart: () => createTokenHarness(secure, marks),
+  };
 }

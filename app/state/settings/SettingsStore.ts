@@ -18,6 +18,7 @@ import type {
 import { getFormErrors } from '../loading/getFormErrors';
 import { getPasswordFormErrors, getUserFieldFormErrors } from '../loading/formValidation';
 import { LoadingState } from '../loading/LoadingState';
+import { sessionGuardOf } from '../sessionGuardOf';
 import type { StoreEnvironment } from '../StoreEnvironment';
 import { ConnectAction, ConnectActionKind } from './ConnectAction';
 import {
@@ -240,9 +241,11 @@ export const SettingsStore = types
 
     /** True when a cached user was taken; never fails. */
     const loadCachedUser = flow(function* loadCachedUser() {
+      // A read that lands after a sign-out must not bring the member who left back.
+      const stillCurrent = sessionGuardOf(self);
       try {
         const cached: ClientUser | false = yield env().userRepository.getCachedUser();
-        if (!cached || !isAlive(self)) return false;
+        if (!cached || !stillCurrent()) return false;
         self.user = cast(userSnapshotFrom(cached));
         return true;
       } catch {
