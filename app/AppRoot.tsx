@@ -94,7 +94,7 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
     return (
       <GestureHandlerRootView style={styles.fill}>
         <BrandContext.Provider value={branding}>
-          <TaskLabel label={branding.appName} />
+          <TaskLabel label={branding.appName ?? ''} />
           {assetsAreLoaded && loadBrandState.isDone ? (
             <StoreProvider
               rootStore={rootStore}

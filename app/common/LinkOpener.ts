@@ -7,6 +7,7 @@ import {
   type Subscription,
   type UrlEvent,
 } from '../platform/linking/linkingPlatform';
+import { isOpenedScheme, isWebScheme, normaliseAddress, schemeOf } from './openableAddress';
 
 export interface OpenURLOptions {
   useInAppBrowser?: boolean;
@@ -18,15 +19,6 @@ export interface InAppBrowser {
   openBrowserAsync(url: string): Promise<unknown>;
 }
 
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-// Addresses come from service content; these schemes would run code in the app's own context on the web.
-const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'file:']);
-
-function schemeOf(url: string): string | null {
-  const match = SCHEME.exec(url.trim());
-  return match ? match[0].toLowerCase() : null;
-}
-
 export class LinkOpener {
   onOpenURL: (url: string) => void = () => undefined;
 
@@ -36,18 +28,18 @@ export class LinkOpener {
   ) {}
 
   async openURL(url: string, options: OpenURLOptions = {}): Promise<void> {
-    let address = url.trim();
+    let address = normaliseAddress(url);
     if (!address) return;
     let scheme = schemeOf(address);
     if (!scheme && options.forceHttpOnNoProtocol) {
       address = `http://${address.replace(/^\/+/, '')}`;
-      scheme = 'http:';
+      scheme = 'http';
     }
-    if (scheme && REFUSED_SCHEMES.has(scheme)) return;
+    // Addresses come from service content: anything but the schemes the app opens stays closed.
+    if (!isOpenedScheme(scheme)) return;
     this.onOpenURL(address);
-    const isWeb = scheme === 'http:' || scheme === 'https:';
     try {
-      if (options.useInAppBrowser && isWeb) {
+      if (options.useInAppBrowser && isWebScheme(scheme)) {
         await this.browser.openBrowserAsync(address);
       } else {
         await this.linking.openURL(address);

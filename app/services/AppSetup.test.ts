@@ -171,7 +171,7 @@ describe('createAppServices', () => {
     const reporter = new FakeCrashReporter();
     const { deps, apis } = createDeps({
       chooseErrorReporter: () => reporter,
-      loadFileSystem: () => ({ readBundledText: async () => '{}' }),
+      loadFileSystem: () => ({ hasBundledFile: () => true, readBundledText: async () => '{}' }),
       fetch: async () => {
         throw Object.assign(new Error('package file unreadable'), { response: { status: 500 } });
       },

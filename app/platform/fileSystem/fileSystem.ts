@@ -3,6 +3,8 @@
 import { requireOptionalNativeModule } from 'expo';
 
 export interface PackageFileSystem {
+  /** Whether the package holds a file at that path. */
+  hasBundledFile(path: string): boolean;
   /** The UTF-8 text of a file among the package's bundled assets. */
   readBundledText(path: string): Promise<string>;
 }
@@ -15,6 +17,7 @@ export function loadFileSystem(
   if (!isNativeModulePresent()) return null;
   const { File, Paths } = require('expo-file-system') as FileSystemModule;
   return {
+    hasBundledFile: (path) => new File(Paths.bundle, path).exists,
     readBundledText: (path) => new File(Paths.bundle, path).text(),
   };
 }

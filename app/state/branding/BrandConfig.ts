@@ -48,8 +48,8 @@ export interface InviteIdConfig {
   name: string;
   article: string;
   shortName: string;
-  signUpPrompt: string;
-  inviteIdAtSignUp: boolean;
+  signUpPrompt: string | undefined;
+  inviteIdAtSignUp: boolean | undefined;
   canSkipInviteIdAtSignUp: boolean;
 }
 
@@ -66,7 +66,7 @@ export interface BrandTab {
 
 export interface BrandTabs {
   daily: BrandTab;
-  trends: BrandTab & { showScore: boolean };
+  trends: BrandTab & { showScore: boolean | undefined };
   messages: BrandTab;
   connect: BrandTab;
   groups: BrandTab & { enabled: boolean };
@@ -105,13 +105,14 @@ export interface BundleConfig {
   };
 }
 
+// The keys a brand file always sets are without a value when the file leaves them out.
 export interface BrandConfig {
-  appName: string;
-  scoreName: string;
+  appName: string | undefined;
+  scoreName: string | undefined;
   ios_app_store_url: string;
   google_play_url: string;
   marketing_url: string;
-  appStoreId: string | null;
+  appStoreId: string | null | undefined;
   coachBackgroundAsLogo: boolean;
   hasLabs: boolean;
   assets: BrandAssets;
@@ -123,7 +124,7 @@ export interface BrandConfig {
   staticTheme: StaticTheme | false;
   useDarkTheme: boolean;
   coach: { linkUrl: string };
-  highlightedColor: string;
+  highlightedColor: string | undefined;
   iPad: { welcomeScreenBackground: string };
   tabs: BrandTabs;
   removeTabs: string[];

@@ -2,6 +2,7 @@ import { BrandingStore, NO_BRAND_CONFIGURATION_MESSAGE } from './BrandingStore';
 import type { BrandConfig } from './BrandConfig';
 import type { BrandingBuildConfig, BrandingEnvironment } from './BrandingEnvironment';
 import { getDefaultBrandConfig } from './getDefaultBrandConfig';
+import { createGetResource } from '../../platform/fileSystem/getResource';
 
 const DEFAULT_API = 'https://api.talvohq.com';
 
@@ -173,5 +174,39 @@ describe('failed loads', () => {
     expect(store.loadBrandState.isFailed).toBe(true);
     expect(store.loadBrandState.error).toBeInstanceOf(SyntaxError);
     expect(store.branding.brandId).toBe('talvotest');
+  });
+
+  test.each<[string, Record<string, string | Error>, string | null]>([
+    ['absent package files go on to the build configuration', {}, 'fromBuild'],
+    [
+      'a package file that cannot be read fails the load',
+      { 'brandProps.json': new Error('EACCES'), 'brandAssets.json': '{}' },
+      null,
+    ],
+    [
+      'a package file that does not parse fails the load',
+      { 'brandProps.json': '{"subDomain":', 'brandAssets.json': '{}' },
+      null,
+    ],
+  ])('on Android, %s', async (_name, files, brandId) => {
+    const { store, env } = makeStore({
+      build: { brandProps: props('fromBuild'), brandAssets: assets },
+    });
+    const getResource = createGetResource({
+      os: 'android',
+      fetch: jest.fn(),
+      fileSystem: {
+        hasBundledFile: (path) => path in files,
+        readBundledText: async (path) => {
+          const content = files[path];
+          if (content instanceof Error) throw content;
+          return content;
+        },
+      },
+    });
+    env.getResource.mockImplementation(async (path) => (await getResource(path)) ?? null);
+    await store.loadBrand();
+    expect(store.loadBrandState.isFailed).toBe(brandId === null);
+    expect(store.branding.brandId).toBe(brandId ?? undefined);
   });
 });

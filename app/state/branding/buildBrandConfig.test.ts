@@ -137,11 +137,33 @@ describe('building a brand from brand files', () => {
     expect(config.assets.yesterdayCard).toEqual(defaults.assets.yesterdayCard);
   });
 
-  test('a thin brand file keeps the default name and colour', () => {
+  test('a thin brand file leaves the keys it always sets without a value', () => {
     const config = buildBrandConfig({ subDomain: 'thin', id: 'com.thin' }, {});
-    expect(config.appName).toBe('Talvo');
-    expect(config.highlightedColor).toBe('#4675E8');
-    expect(config.trackerColors['trackers-custom-002']).toBe('#4675E8');
+    expect(config).toMatchObject({
+      appName: undefined,
+      highlightedColor: undefined,
+      scoreName: undefined,
+      appStoreId: undefined,
+      inviteId: { inviteIdAtSignUp: undefined, signUpPrompt: undefined },
+      tabs: { trends: { showScore: undefined } },
+    });
     expect(config.inviteId.canSkipInviteIdAtSignUp).toBe(true);
+    // Trackers that follow the brand colour take the text colour instead.
+    expect(config.trackerColors).not.toHaveProperty('trackers-custom-002');
+    expect(config.trackerColors).not.toHaveProperty('trackers-standard-pedometer');
+    expect(config.trackerColors['trackers-custom-001']).toBe('#000000');
+    // Keys set only when present keep the default brand's values.
+    expect(config.leaderboardLength).toBe(10);
+    expect(config.showConnectedApps).toBe(true);
+  });
+
+  test('a value of the wrong type counts as none', () => {
+    const config = buildBrandConfig(
+      { subDomain: 'odd', appStoreName: 5, brandColor: null, showTalvoScore: 'yes' },
+      {},
+    );
+    expect(config.appName).toBeUndefined();
+    expect(config.highlightedColor).toBeUndefined();
+    expect(config.tabs.trends.showScore).toBeUndefined();
   });
 });

@@ -27,29 +27,25 @@ function colorOverrides(value: unknown): Record<string, string> {
 
 /**
  * A brand built from "brandProps.json" and "brandAssets.json" (or the same blocks of the build).
- * A key that is missing or of the wrong type keeps the default value, so a thin brand file never
- * leaves the brand without a name or a colour.
+ * The keys a brand file always sets take the file's value; one it leaves out (or gives a value of the
+ * wrong type) has no value, rather than the default brand's.
  */
 export function buildBrandConfig(brandProps: BrandFile, brandAssets: BrandFile): BrandConfig {
   const config = getDefaultBrandConfig();
 
-  config.appName = text(brandProps.appStoreName) ?? config.appName;
-  config.highlightedColor = text(brandProps.brandColor) ?? config.highlightedColor;
-  config.scoreName = text(brandProps.talvoScoreName) ?? config.scoreName;
-  config.appStoreId = text(brandProps.appStoreId) ?? config.appStoreId;
+  config.appName = text(brandProps.appStoreName);
+  config.highlightedColor = text(brandProps.brandColor);
+  config.scoreName = text(brandProps.talvoScoreName);
+  config.appStoreId = text(brandProps.appStoreId);
   config.inviteId = {
     ...config.inviteId,
-    inviteIdAtSignUp: flag(brandProps.showInviteIdAtSignup) ?? config.inviteId.inviteIdAtSignUp,
+    inviteIdAtSignUp: flag(brandProps.showInviteIdAtSignup),
     canSkipInviteIdAtSignUp: !brandProps.inviteIdRequiredAtSignUp,
-    signUpPrompt:
-      text(brandProps.signUpPromptWhenInviteIdIsNotRequired) ?? config.inviteId.signUpPrompt,
+    signUpPrompt: text(brandProps.signUpPromptWhenInviteIdIsNotRequired),
   };
   config.tabs = {
     ...config.tabs,
-    trends: {
-      ...config.tabs.trends,
-      showScore: flag(brandProps.showTalvoScore) ?? config.tabs.trends.showScore,
-    },
+    trends: { ...config.tabs.trends, showScore: flag(brandProps.showTalvoScore) },
   };
   config.sso = isRecord(brandProps.sso)
     ? (brandProps.sso as unknown as SsoConfig)

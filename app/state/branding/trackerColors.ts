@@ -91,14 +91,18 @@ export function getDefaultTrackerColors(): Record<string, string> {
   return fromPairs(PALETTE_IDS_BY_COLOR.flatMap(([color, ids]) => ids.map((id) => [id, color])));
 }
 
-/** The colours with the brand colour in the two palette ids that follow the brand. */
+/**
+ * The colours with the brand colour in the two palette ids that follow the brand; without a brand colour
+ * those ids have none, and their trackers take the text colour.
+ */
 export function withBrandColor(
   trackerColors: Record<string, string>,
-  brandColor: string,
+  brandColor: string | undefined,
 ): Record<string, string> {
   const colored = { ...trackerColors };
   BRAND_COLORED_PALETTE_IDS.forEach((id) => {
-    colored[id] = brandColor;
+    if (brandColor === undefined) delete colored[id];
+    else colored[id] = brandColor;
   });
   return colored;
 }

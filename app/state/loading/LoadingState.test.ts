@@ -41,6 +41,15 @@ describe('LoadingState', () => {
     });
   });
 
+  test('a retry that fails again is no longer the first pending state since the error', () => {
+    const state = fresh();
+    state.setFailed(anError());
+    state.setPending();
+    expect(state.isInFirstPendingStateSinceError).toBe(true);
+    state.setFailed(anError());
+    expect(state.isInFirstPendingStateSinceError).toBe(false);
+  });
+
   test('done → pending → error keeps the first load completed until reset', () => {
     const state = fresh();
     state.setPending();

@@ -7,6 +7,7 @@ describe('isValidEmail', () => {
     ['Member@Example.COM', true],
     ['user@[192.168.0.1]', true],
     ['"john doe"@example.com', true],
+    ['""@example.com', false],
     ['first..last@example.com', false],
     ['member@localhost', false],
     ['mem ber@example.com', false],

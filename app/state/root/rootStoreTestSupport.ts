@@ -118,7 +118,7 @@ export async function settle(rounds = 10): Promise<void> {
 }
 
 /** The tutorial counts as seen, so a resume or sign-in adds no step. */
-export async function markTutorialSeen(env: FakeStoreEnvironment): Promise<void> {
+export async function markTutorialSeen(env: Pick<FakeStoreEnvironment, 'storage'>): Promise<void> {
   await env.storage.setItem('usedProgramsBefore', JSON.stringify(true));
 }
 

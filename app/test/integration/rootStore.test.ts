@@ -1,7 +1,13 @@
 // The root store's session and the main store roads, on real repositories against the local service.
+import axios from 'axios';
+import { when } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
+import type Pusher from 'pusher-js';
 import type { RunningService } from '../../../e2e/service/server';
+import { DEFAULT_PUSHER_KEY } from '../../../e2e/service/settings';
+import { PusherListener } from '../../state/listeners/PusherListener';
 import { RootStore } from '../../state/RootStore';
+import { markTutorialSeen } from '../../state/root/rootStoreTestSupport';
 import {
   createServiceStoreEnvironment,
   DEMO_EMAIL,
@@ -10,7 +16,33 @@ import {
   startTestService,
 } from './serviceHarness';
 
+// The package's React Native build needs the native network module; its Node build brings its own.
+const NodePusher = jest.requireActual<typeof Pusher>('pusher-js/dist/node/pusher.js');
+
+/** The Node build, remembering its latest connection so a test can wait for a subscription. */
+class RecordingPusher extends NodePusher {
+  static latest: RecordingPusher | null = null;
+  constructor(...args: ConstructorParameters<typeof Pusher>) {
+    super(...args);
+    RecordingPusher.latest = this;
+  }
+}
+
+/** Resolves once the service has confirmed the subscription of `name` on the latest connection. */
+function subscribed(name: string): Promise<void> {
+  const channel = RecordingPusher.latest?.channel(name);
+  if (!channel) return Promise.reject(new Error(`${name} was never asked for`));
+  if (channel.subscribed) return Promise.resolve();
+  return new Promise((resolve) => channel.bind('pusher:subscription_succeeded', () => resolve()));
+}
+const http = axios.create({ adapter: axios.getAdapter('http') });
+
 let service: RunningService;
+let realtime: PusherListener | null = null;
+afterEach(() => {
+  realtime?.stopListening();
+  realtime = null;
+});
 
 beforeAll(async () => {
   service = await startTestService();
@@ -61,6 +93,68 @@ describe('session against the service', () => {
     await rootStore.logout();
     expect(rootStore.baseProtectedRoute).toBe('loggedOut');
     expect(getSnapshot(rootStore)).toEqual(getSnapshot(RootStore.create({}, createStore().env)));
+  });
+});
+
+describe('the root store against the service', () => {
+  test('a stored token resumes the session at the next start', async () => {
+    const first = await signedIn();
+    const token = String(first.clients.apiV5.defaults.headers.common['X-API-TOKEN']);
+    expect(token).not.toBe('');
+
+    const next = createStore();
+    await next.clients.setApiToken(token);
+    // A new process: the token is only in storage, the clients start without it.
+    next.clients.applyTokenToApis('');
+    await markTutorialSeen(next);
+    await next.rootStore.init();
+    expect(next.rootStore.initState.isDone).toBe(true);
+    expect(next.rootStore.baseProtectedRoute).toBe('loggedIn');
+    expect(next.rootStore.settingsStore.user?.id).toBe(179799);
+    expect(next.clients.apiV5.defaults.headers.common['X-API-TOKEN']).toBe(token);
+  });
+
+  test('a wrong password fails the sign-in and leaves the member signed out with no token', async () => {
+    const { rootStore, clients } = createStore();
+    await rootStore.login({ username: DEMO_EMAIL, password: 'not-the-password' });
+    expect(rootStore.loginState.isFailed).toBe(true);
+    expect(rootStore.loginState.error).toMatchObject({
+      response: { status: 422, data: { errors: { email: [expect.any(String)] } } },
+    });
+    expect(rootStore.baseProtectedRoute).toBe('loggedOut');
+    expect(rootStore.settingsStore.user).toBeNull();
+    await expect(clients.getStoredApiToken()).resolves.toBeUndefined();
+  });
+
+  test('a coach message over the realtime connection reloads the unread counts', async () => {
+    const made = createStore();
+    const { hostname, port } = new URL(service.url);
+    realtime = new PusherListener({
+      apiV5: made.clients.apiV5,
+      settings: () => ({
+        key: DEFAULT_PUSHER_KEY,
+        cluster: 'mt1',
+        host: hostname,
+        port: Number(port),
+        tls: false,
+      }),
+      Pusher: RecordingPusher,
+    });
+    const env = Object.assign(made.env, { pusherListener: realtime });
+    const rootStore = RootStore.create({}, env);
+    await markTutorialSeen(made);
+    await rootStore.login({ username: DEMO_EMAIL, password: DEMO_PASSWORD });
+    expect(rootStore.baseProtectedRoute).toBe('loggedIn');
+    await when(() => rootStore.conversationsStore.loadInitialState.isDone);
+    const before = rootStore.tabBadges.coach;
+    const coachId = rootStore.conversationsStore.coaches[0]?.id;
+    await subscribed(`users.${rootStore.settingsStore.user?.id}`);
+
+    await http.post(`${service.url}/__test/coaches/${coachId}/messages`, {
+      message: 'Checking in',
+    });
+    await when(() => rootStore.tabBadges.coach > before);
+    expect(rootStore.tabBadges.coach).toBe(before + 1);
   });
 });
 

@@ -18,7 +18,7 @@ function GreenConfirmIcon(props: PresetIconProps) {
   return createElement(ConfirmIcon, { ...props, style: { color: colors.green } });
 }
 
-function calendarStyles(brandColor: string): CalendarStyles {
+function calendarStyles(brandColor: string | undefined): CalendarStyles {
   return {
     barView: { padding: sizes.small, backgroundColor: colors.bg0 },
     barText: textStyles.bold.dark,
@@ -40,7 +40,7 @@ function calendarStyles(brandColor: string): CalendarStyles {
   };
 }
 
-function writeKitPresets(brandColor: string): void {
+function writeKitPresets(brandColor: string | undefined): void {
   setPreset('RowChevronButton', {
     ChevronIconComponent: PressOptionChevronIcon,
     style: { paddingHorizontal: sizes.medium },

@@ -43,7 +43,7 @@ export function EnterInviteId({
     isImportedInviteId,
     importedInviteId,
     canSkipInviteId,
-    signUpPrompt: brand.inviteId.signUpPrompt,
+    signUpPrompt: brand.inviteId.signUpPrompt ?? '',
     inviteIdName,
   });
 

@@ -140,7 +140,7 @@ export function EnterNameEmailAndPassword({
           onPress={onPressSubmit}
         />
         <Text style={styles.terms}>
-          {t('SIGN_UP:TERMS_OF_SERVICE:DESCRIPTION', { appName: brand.appName })}{' '}
+          {t('SIGN_UP:TERMS_OF_SERVICE:DESCRIPTION', { appName: brand.appName ?? '' })}{' '}
           <Text
             testID="CreateAccount.TermsOfService"
             accessibilityRole="link"

@@ -22,7 +22,7 @@ export function PushNotificationInfo() {
       <View style={styles.line} />
       <Text style={styles.title}>Don&apos;t miss a message!</Text>
       <Text style={styles.explanation}>
-        {`${brand.appName} uses push notifications to notify you when you receive new messages.`}
+        {`${brand.appName ?? ''} uses push notifications to notify you when you receive new messages.`}
       </Text>
     </View>
   );
