@@ -26,7 +26,8 @@ export function createResponseCacheLayer(
 ): ResponseCacheLayer {
   const answers = new Map<string, Promise<AxiosResponse>>();
   const adapter: AxiosAdapter = (config) => {
-    const asks = enabled && config.cache === true && (config.method ?? 'get').toLowerCase() === 'get';
+    const asks =
+      enabled && config.cache === true && (config.method ?? 'get').toLowerCase() === 'get';
     if (!asks) return transport(config);
     const key = cacheKeyOf(config);
     const kept = answers.get(key);
