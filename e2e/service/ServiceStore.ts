@@ -9,7 +9,7 @@ import cardsFixture from './fixtures/cards.json';
 import scoreFixture from './fixtures/score.json';
 import connectedAppsFixture from './fixtures/connectedApps.json';
 import { FaultSwitch } from './faults';
-import { pictureFor, simplePdf } from './media';
+import { pictureFor, simplePdf, sniffMediaType } from './media';
 import type { ServiceSettings } from './settings';
 
 export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
@@ -186,8 +186,13 @@ export class ServiceStore {
     return this.today.minus({ days: daysAgo }).set({ hour, minute, second: 0, millisecond: 0 });
   }
 
-  addUpload(name: string, mime: string, data: Buffer, width = 0, height = 0): Upload {
-    const upload = { id: this.newId(), name, mime, data, width, height };
+  /**
+   * Keeps a file. Its type is what its bytes show: a picture or a PDF, anything else a plain download. The
+   * type its sender claimed is not trusted.
+   */
+  addUpload(name: string, _claimedMime: string, data: Buffer, width = 0, height = 0): Upload {
+    const mime = sniffMediaType(data) ?? 'application/octet-stream';
+    const upload = { id: this.newId(), name: name.replace(/[\u0000-\u001f/\\]/g, '_').slice(0, 200) || 'upload', mime, data, width, height };
     this.uploads.set(upload.id, upload);
     return upload;
   }

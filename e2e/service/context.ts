@@ -52,8 +52,18 @@ export function queryOf(request: FastifyRequest): Record<string, string | string
   return (request.query ?? {}) as Record<string, string | string[] | undefined>;
 }
 
+/** A field as text: numbers and booleans written out, records and lists (which no text field holds) as "". */
 export function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** A field as a number: numbers and numeric text; anything else NaN, so id checks fail cleanly. */
+export function numeric(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
 }
 
 export function idParam(request: FastifyRequest, name: string): number {

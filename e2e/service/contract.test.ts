@@ -1,6 +1,7 @@
 import { startService, type RunningService } from './server';
 import { call, Multipart, signIn } from './testClient';
 import { DEFAULT_API_KEY } from './settings';
+import { pictureFor } from './media';
 
 type Rec = Record<string, unknown>;
 const PROFILE =
@@ -145,9 +146,9 @@ describe('coaches and messages', () => {
   });
 
   test('a posted picture message comes back with its image record', async () => {
-    const form = new Multipart().file('image', 'photo.jpg', 'image/jpeg', Buffer.from('jpegbytes'));
+    const form = new Multipart().file('image', 'photo.png', 'image/png', pictureFor('photo'));
     const answer = await call(service.url, 'POST', '/4/users/me/messages?coaches_id=501', { token, body: form });
-    expect(answer.body).toMatchObject({ sender: 'patient', message: '', image: { mime: 'image/jpeg', source_filename: 'photo.jpg' } });
+    expect(answer.body).toMatchObject({ sender: 'patient', message: '', image: { mime: 'image/png', source_filename: 'photo.png' } });
     const id = (answer.body as Rec).id;
     expect((await call(service.url, 'DELETE', `/4/users/me/messages/${id}`, { token })).status).toBe(200);
   });

@@ -66,3 +66,19 @@ export function pictureFor(name: string): Buffer {
   const index = [...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % PALETTE.length;
   return solidPng(64, 64, PALETTE[index]);
 }
+
+const SIGNATURES: { mime: string; test: (data: Buffer) => boolean }[] = [
+  { mime: 'image/png', test: (d) => d.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { mime: 'image/jpeg', test: (d) => d[0] === 0xff && d[1] === 0xd8 && d[2] === 0xff },
+  { mime: 'image/gif', test: (d) => ['GIF87a', 'GIF89a'].includes(d.subarray(0, 6).toString('latin1')) },
+  { mime: 'image/webp', test: (d) => d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP' },
+  { mime: 'image/heic', test: (d) => d.subarray(4, 8).toString('latin1') === 'ftyp' && /^(heic|heix|mif1|msf1)$/.test(d.subarray(8, 12).toString('latin1')) },
+  { mime: 'application/pdf', test: (d) => d.subarray(0, 5).toString('latin1') === '%PDF-' },
+];
+
+/** What a file is by its leading bytes, whatever its sender called it: a picture, a PDF, or null for anything else. */
+export function sniffMediaType(data: Buffer): string | null {
+  return SIGNATURES.find((s) => s.test(data))?.mime ?? null;
+}
+
+export const isPicture = (mime: string | null): boolean => mime !== null && mime.startsWith('image/');

@@ -30,6 +30,8 @@ export interface StartServiceOptions {
 export interface RunningService {
   url: string;
   store: ServiceStore;
+  /** Every route the service answers, as registered. */
+  routes: { method: string; url: string }[];
   close(): Promise<void>;
 }
 
@@ -63,9 +65,12 @@ export function nestingDepth(value: unknown, cap: number): number {
   return 1 + deepest;
 }
 
-function buildApp(ctx: ServiceContext, logger = false): FastifyInstance {
+function buildApp(ctx: ServiceContext, routes: RunningService['routes'], logger = false): FastifyInstance {
   const app = Fastify({ logger, bodyLimit: UPLOAD_LIMIT + 64 * 1024 });
   const { store } = ctx;
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) if (method !== 'HEAD') routes.push({ method, url: route.url });
+  });
 
   app.register(cors, {
     origin: true,
@@ -145,7 +150,8 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
   const store = new ServiceStore(settings, options.seedDate);
   const realtime = new RealtimeServer({ key: settings.pusherKey, secret: settings.pusherSecret });
   const ctx: ServiceContext = { store, realtime, testMode: Boolean(options.testMode) };
-  const app = buildApp(ctx, options.logger);
+  const routes: RunningService['routes'] = [];
+  const app = buildApp(ctx, routes, options.logger);
   app.server.on('upgrade', (request, socket, head) => {
     if (!realtime.handleUpgrade(request, socket, head)) socket.destroy();
   });
@@ -158,6 +164,7 @@ export async function startService(options: StartServiceOptions = {}): Promise<R
   return {
     url: store.baseUrl,
     store,
+    routes,
     async close() {
       realtime.close();
       store.faults.clear();

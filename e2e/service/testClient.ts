@@ -47,7 +47,7 @@ export async function call(
     headers['Content-Type'] = `multipart/form-data; boundary=${options.body.boundary}`;
   } else if (typeof options.body === 'string') {
     data = options.body;
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    headers['Content-Type'] ??= 'application/x-www-form-urlencoded';
   } else if (options.body !== undefined) {
     data = JSON.stringify(options.body);
     headers['Content-Type'] = 'application/json';

@@ -162,7 +162,8 @@ describe('profile', () => {
     const photo = await http.get<ArrayBuffer>(String(answer.image_url), {
       responseType: 'arraybuffer',
     });
-    expect(photo.headers['content-type']).toBe('image/jpeg');
+    // Served as what its bytes are, whatever the picker called it.
+    expect(photo.headers['content-type']).toBe('image/gif');
     await expect(built.repositories.userRepository.getUser()).resolves.toMatchObject({
       photoSource: { uri: answer.image_url },
     });

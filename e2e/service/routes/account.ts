@@ -5,7 +5,9 @@ import {
   bodyOf, currentMember, forbidden, HttpError, idParam, notFound, queryOf, readMultipart, sendHtml, text, validationError,
   type ServiceContext,
 } from '../context';
-import type { Json, JsonRecord, Member } from '../ServiceStore';
+import { DAY, type Json, type JsonRecord, type Member } from '../ServiceStore';
+import { Checks } from '../validation';
+import { isPicture, sniffMediaType } from '../media';
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
 
@@ -60,9 +62,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   // Version 3
   app.post('/3/login', { config: { public: true } }, async (request) => {
-    const body = bodyOf(request);
-    const member = store.memberByEmail(text(body.email));
-    if (!member || member.password !== text(body.password)) {
+    const checks = new Checks(bodyOf(request));
+    const email = checks.string('email', { required: true, trim: true });
+    const password = checks.string('password', { required: true });
+    checks.done();
+    const member = store.memberByEmail(email as string);
+    if (!member || member.password !== password) {
       throw validationError({ email: ['These credentials do not match our records.'] });
     }
     return { token: store.issueToken(member.id), user: userRecord(ctx, member) };
@@ -71,14 +76,16 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.put('/3/user/:id', async (request) => {
     const member = currentMember(ctx, request);
     if (idParam(request, 'id') !== member.id) throw forbidden();
-    const body = bodyOf(request);
-    const errors: Record<string, string[]> = {};
-    if (text(body.current_password) !== member.password) errors.current_password = ['The current password is incorrect.'];
-    const password = text(body.password);
-    checkPassword(password, 'password', errors);
-    if (!errors.password && password !== text(body.password_confirmation)) errors.password = ['The password confirmation does not match.'];
-    if (Object.keys(errors).length > 0) throw validationError(errors);
-    member.password = password;
+    const checks = new Checks(bodyOf(request));
+    const { errors } = checks;
+    const current = checks.string('current_password', { required: true });
+    if (typeof current === 'string' && current !== member.password) errors.current_password = ['The current password is incorrect.'];
+    const password = checks.string('password', { required: true });
+    const confirmation = checks.string('password_confirmation');
+    if (typeof password === 'string') checkPassword(password, 'password', errors);
+    if (!errors.password && password !== confirmation) errors.password = ['The password confirmation does not match.'];
+    checks.done();
+    member.password = password as string;
     return { success: true };
   });
 
@@ -86,7 +93,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const member = currentMember(ctx, request);
     const { files } = await readMultipart(request);
     const image = files.image;
-    if (!image || !image.mimetype.startsWith('image/')) throw validationError({ image: ['The image must be an image.'] });
+    if (!image || !isPicture(sniffMediaType(image.data))) throw validationError({ image: ['The image must be an image.'] });
     const upload = store.addUpload(image.filename || 'photo.jpg', image.mimetype, image.data);
     member.photoUploadId = upload.id;
     return { image_url: store.uploadUrl(upload.id), ...store.uploadRecord(upload.id) };
@@ -156,40 +163,51 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.put('/5/users/me', async (request) => {
     const member = currentMember(ctx, request);
     const body = bodyOf(request);
-    const errors: Record<string, string[]> = {};
-    if ('firstname' in body && !text(body.firstname).trim()) errors.firstname = ['The firstname field is required.'];
-    if ('email' in body) {
-      const email = text(body.email).trim();
+    const checks = new Checks(body);
+    const firstname = checks.has('firstname') ? checks.string('firstname', { required: true, trim: true }) : undefined;
+    const lastname = checks.string('lastname');
+    const email = checks.has('email') ? checks.string('email', { required: true, trim: true }) : undefined;
+    if (email) {
       const owner = store.memberByEmail(email);
-      if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
-      else if (owner && owner !== member) errors.email = ['The email has already been taken.'];
+      if (!EMAIL.test(email)) checks.errors.email = ['The email must be a valid email address.'];
+      else if (owner && owner !== member) checks.errors.email = ['The email has already been taken.'];
     }
-    if (Object.keys(errors).length > 0) throw validationError(errors);
-    if ('firstname' in body) member.firstname = text(body.firstname);
-    if ('lastname' in body) member.lastname = text(body.lastname);
-    if ('email' in body) member.email = text(body.email).trim();
-    for (const key of ['gender', 'height', 'birthday', 'metric', 'units'] as const) {
-      if (key in body) member.fields[key] = body[key] as Json;
+    const gender = checks.oneOf('gender', ['m', 'f', null]);
+    const height = checks.number('height', { max: 120 });
+    const birthday = checks.dateTime('birthday', DAY, 'Y-m-d', { nullable: true });
+    if (birthday && (birthday > store.now().toFormat(DAY) || birthday < '1900-01-01')) {
+      checks.errors.birthday = ['The birthday must be a date between 1900-01-01 and today.'];
     }
+    const metric = checks.boolean('metric');
+    const units = checks.oneOf('units', ['metric', 'imperial']);
+    checks.done();
+    if (typeof firstname === 'string') member.firstname = firstname;
+    if (lastname !== undefined) member.lastname = lastname ?? '';
+    if (typeof email === 'string') member.email = email;
+    const fields: Record<string, Json | undefined> = { gender, height, birthday, metric, units };
+    for (const [key, value] of Object.entries(fields)) if (value !== undefined) member.fields[key] = value;
     return userRecord(ctx, member);
   });
 
   app.post('/5/users/registration', { config: { public: true } }, async (request) => {
-    const body = bodyOf(request);
-    const errors: Record<string, string[]> = {};
-    const email = text(body.email).trim();
-    if (!text(body.firstname).trim()) errors.firstname = ['The firstname field is required.'];
-    if (!EMAIL.test(email)) errors.email = ['The email must be a valid email address.'];
-    else if (store.memberByEmail(email)) errors.email = ['The email has already been taken.'];
-    checkPassword(text(body.password), 'password', errors);
-    const inviteCode = text(body.invite_code).trim();
+    const checks = new Checks(bodyOf(request));
+    const firstname = checks.string('firstname', { required: true, trim: true });
+    const lastname = checks.string('lastname', { trim: true });
+    const email = checks.string('email', { required: true, trim: true });
+    if (email) {
+      if (!EMAIL.test(email)) checks.errors.email = ['The email must be a valid email address.'];
+      else if (store.memberByEmail(email)) checks.errors.email = ['The email has already been taken.'];
+    }
+    const password = checks.string('password', { required: true });
+    if (typeof password === 'string') checkPassword(password, 'password', checks.errors);
+    const inviteCode = checks.string('invite_code', { trim: true });
     if (inviteCode) {
       const code = store.promoCodes.get(inviteCode.toUpperCase());
-      if (!code) errors.invite_code = ['The selected invite code is invalid.'];
-      else if (code.membershipLimitExceeded) errors.invite_code = ['A Memberships Limit has been Exceeded.'];
+      if (!code) checks.errors.invite_code = ['The selected invite code is invalid.'];
+      else if (code.membershipLimitExceeded) checks.errors.invite_code = ['A Memberships Limit has been Exceeded.'];
     }
-    if (Object.keys(errors).length > 0) throw validationError(errors);
-    const member = store.addMember(email, text(body.password), text(body.firstname).trim(), text(body.lastname).trim());
+    checks.done();
+    const member = store.addMember(email as string, password as string, firstname as string, lastname ?? '');
     if (inviteCode) store.applyInviteCode(member, inviteCode);
     return {
       token: store.issueToken(member.id),

@@ -1,6 +1,7 @@
 // Coaches and the conversation with each coach.
 import type { FastifyInstance } from 'fastify';
 import { currentMember, forbidden, idParam, notFound, queryOf, readMultipart, sendHtml, text, validationError, type ServiceContext } from '../context';
+import { isPicture, sniffMediaType } from '../media';
 import type { CoachMessage, JsonRecord, Member } from '../ServiceStore';
 
 const MESSAGE_PAGE_SIZE = 20;
@@ -98,6 +99,8 @@ export function coachRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const { fields, files } = await readMultipart(request);
     const image = files.image;
     if (!text(fields.message) && !image) throw validationError({ message: ['The message field is required when image is not present.'] });
+    if (image && !isPicture(sniffMediaType(image.data))) throw validationError({ image: ['The image must be an image.'] });
+    if (text(fields.message).length > 10_000) throw validationError({ message: ['The message may not be greater than 10000 characters.'] });
     const uploadId = image ? store.addUpload(image.filename || 'photo.jpg', image.mimetype || 'image/jpeg', image.data).id : null;
     const message = store.coachMessage(coachId, 'patient', text(fields.message), store.now(), uploadId, null);
     store.messages.push(message);

@@ -1,7 +1,8 @@
 // Community groups: topics, replies, moderation and leaderboards.
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
-import { bodyOf, currentMember, idParam, notFound, queryOf, readMultipart, text, truthy, validationError, type ServiceContext } from '../context';
+import { bodyOf, numeric, currentMember, idParam, notFound, queryOf, readMultipart, text, truthy, validationError, type ServiceContext } from '../context';
+import { isPicture, sniffMediaType } from '../media';
 import { groupChannel, NEW_CLUBS_COMMENT } from '../realtime/events';
 import { SERVICE_ZONE, SQL_TIME, USER_TIME, type Group, type GroupComment, type JsonRecord, type Member } from '../ServiceStore';
 
@@ -176,6 +177,8 @@ export function groupRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const attachment = files.attachment;
     if (!text(fields.comment).trim() && !attachment) throw validationError({ comment: ['The comment field is required when attachment is not present.'] });
     if (attachment && !group.uploadsEnabled) throw validationError({ attachment: ['Uploads are not enabled for this group.'] });
+    if (attachment && !isPicture(sniffMediaType(attachment.data))) throw validationError({ attachment: ['The attachment must be an image.'] });
+    if (text(fields.comment).length > 10_000) throw validationError({ comment: ['The comment may not be greater than 10000 characters.'] });
     let parentId: number | null = null;
     if (fields.parent_id) {
       parentId = Number(fields.parent_id);
@@ -204,7 +207,7 @@ export function groupRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.put('/5/users/me/filtered/comment', async (request) => {
     const member = currentMember(ctx, request);
-    const id = Number(bodyOf(request).club_comment_id);
+    const id = numeric(bodyOf(request).club_comment_id);
     if (!store.comments.some((c) => c.id === id)) throw validationError({ club_comment_id: ['The selected club comment id is invalid.'] });
     member.hiddenCommentIds.add(id);
     return { success: true };
@@ -212,7 +215,7 @@ export function groupRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.put('/5/users/me/filtered/users/comments', async (request) => {
     const member = currentMember(ctx, request);
-    const id = Number(bodyOf(request).users_id);
+    const id = numeric(bodyOf(request).users_id);
     if (!store.members.has(id)) throw validationError({ users_id: ['The selected users id is invalid.'] });
     member.hiddenAuthorIds.add(id);
     return { success: true };

@@ -2,15 +2,37 @@
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import { bodyOf, currentMember, idParam, notFound, queryOf, text, truthy, validationError, type ServiceContext } from '../context';
-import { DAY, SERVICE_ZONE, SQL_TIME, type JsonRecord, type Json, type Member, type Tracker } from '../ServiceStore';
+import { DAY, SERVICE_ZONE, SQL_TIME, type JsonRecord, type Member, type Tracker } from '../ServiceStore';
+import { Checks } from '../validation';
 
 const SNAKE_FIELDS: Record<string, string> = {
   userTime: 'user_time', hiDuration: 'hi_duration', fatRatio: 'fat_ratio', bloodGlucose: 'blood_glucose', heartRate: 'heart_rate', activityId: 'activity_id',
 };
-const VALUE_FIELDS = [
-  'quantity', 'weight', 'duration', 'hi_duration', 'distance', 'calories', 'carbohydrates', 'fat', 'protein', 'fiber', 'sodium', 'fat_ratio',
-  'systolic', 'diastolic', 'blood_glucose', 'heart_rate', 'min_heart_rate', 'max_heart_rate', 'avg_heart_rate', 'response', 'activity_id', 'notes',
-];
+const DAY_SECONDS = 24 * 60 * 60;
+// The entry's value fields with the range a real measurement can take.
+const NUMBER_FIELDS: Record<string, { max: number; integer?: boolean }> = {
+  quantity: { max: 1_000_000 },
+  weight: { max: 2000 },
+  duration: { max: DAY_SECONDS },
+  hi_duration: { max: DAY_SECONDS },
+  distance: { max: 1_000_000 },
+  calories: { max: 100_000 },
+  carbohydrates: { max: 10_000 },
+  fat: { max: 10_000 },
+  protein: { max: 10_000 },
+  fiber: { max: 10_000 },
+  sodium: { max: 100_000 },
+  fat_ratio: { max: 1 },
+  systolic: { max: 400 },
+  diastolic: { max: 400 },
+  blood_glucose: { max: 2000 },
+  heart_rate: { max: 400 },
+  min_heart_rate: { max: 400 },
+  max_heart_rate: { max: 400 },
+  avg_heart_rate: { max: 400 },
+  activity_id: { max: 1_000_000, integer: true },
+};
+const TEXT_FIELDS: Record<string, number> = { response: 1000, notes: 10_000 };
 
 function dayOf(log: JsonRecord): string {
   return String(log.user_time).slice(0, 10);
@@ -35,21 +57,32 @@ function trackerFor(ctx: ServiceContext, member: Member, id: number): Tracker {
   return tracker;
 }
 
-function logFromBody(ctx: ServiceContext, member: Member, tracker: Tracker, body: Record<string, unknown>, id: number): JsonRecord {
-  const userTime = text(body.user_time ?? body.userTime);
-  if (!DateTime.fromFormat(userTime, SQL_TIME).isValid) throw validationError({ user_time: ['The user time does not match the format Y-m-d H:i:s.'] });
-  const log: JsonRecord = {
+/** The stored entry a save asks for; only the fields an entry has are read, the rest of the body is ignored. */
+function logFromBody(ctx: ServiceContext, member: Member, tracker: Tracker, raw: Record<string, unknown>, id: number): JsonRecord {
+  const body: Record<string, unknown> = { ...raw };
+  for (const [camel, snake] of Object.entries(SNAKE_FIELDS)) if (body[snake] === undefined && body[camel] !== undefined) body[snake] = body[camel];
+  const checks = new Checks(body);
+  const userTime = checks.dateTime('user_time', SQL_TIME, 'Y-m-d H:i:s', { required: true });
+  const values: JsonRecord = {};
+  for (const [field, range] of Object.entries(NUMBER_FIELDS)) {
+    const value = checks.number(field, { max: range.max, integer: range.integer });
+    if (value !== undefined) values[field] = value;
+  }
+  for (const [field, max] of Object.entries(TEXT_FIELDS)) {
+    const value = checks.string(field, { max });
+    if (value !== undefined) values[field] = value;
+  }
+  checks.done();
+  return {
     id,
     users_id: member.id,
-    user_time: userTime,
+    user_time: userTime as string,
     source: 'talvo',
     via: null,
     notes: null,
+    ...values,
     meta: { deduplicated: false, resource: `${ctx.store.baseUrl}/5/trackers/${tracker.id}/logs/${id}`, resources: [] },
   };
-  for (const [camel, snake] of Object.entries(SNAKE_FIELDS)) if (body[snake] === undefined && body[camel] !== undefined) body[snake] = body[camel];
-  for (const field of VALUE_FIELDS) if (body[field] !== undefined) log[field] = body[field] as Json;
-  return log;
 }
 
 export function logRoutes(app: FastifyInstance, ctx: ServiceContext): void {

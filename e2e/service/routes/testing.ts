@@ -1,6 +1,6 @@
 // Endpoints for end-to-end tests only; registered only in test mode.
 import type { FastifyInstance } from 'fastify';
-import { bodyOf, idParam, notFound, text, truthy, validationError, type ServiceContext } from '../context';
+import { bodyOf, numeric, idParam, notFound, text, truthy, validationError, type ServiceContext } from '../context';
 import { DEFAULT_SLOW_MS, FAULT_MODES, type FaultMode } from '../faults';
 import { groupChannel, MESSAGE_DELETED, MESSAGE_DELIVERED, MESSAGE_UPDATED, NEW_CLUBS_COMMENT, userChannel } from '../realtime/events';
 import type { Json, JsonRecord } from '../ServiceStore';
@@ -58,10 +58,10 @@ export function testingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const group = store.groups.get(groupId);
     if (!group) throw notFound();
     const body = bodyOf(request);
-    const authorId = Number(body.author_id ?? [...store.members.keys()].find((id) => id !== store.demoMemberId));
+    const authorId = numeric(body.author_id ?? [...store.members.keys()].find((id) => id !== store.demoMemberId));
     const author = store.members.get(authorId);
     if (!author || !author.groupIds.includes(groupId)) throw validationError({ author_id: ['The author is not a member of this group.'] });
-    const parentId = body.parent_id === undefined || body.parent_id === null ? null : Number(body.parent_id);
+    const parentId = body.parent_id === undefined || body.parent_id === null ? null : numeric(body.parent_id);
     if (parentId !== null && !store.comments.some((c) => c.id === parentId && c.groupId === groupId && c.parentId === null)) {
       throw validationError({ parent_id: ['The selected parent id is invalid.'] });
     }
@@ -76,9 +76,9 @@ export function testingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/__test/failures', async (request) => {
     const body = bodyOf(request);
     const mode = body.mode === undefined ? 'status' : body.mode;
-    const status = body.status === undefined ? 500 : Number(body.status);
-    const count = body.count === undefined ? 1 : Number(body.count);
-    const delayMs = body.delay_ms === undefined ? DEFAULT_SLOW_MS : Number(body.delay_ms);
+    const status = body.status === undefined ? 500 : numeric(body.status);
+    const count = body.count === undefined ? 1 : numeric(body.count);
+    const delayMs = body.delay_ms === undefined ? DEFAULT_SLOW_MS : numeric(body.delay_ms);
     const errors: Record<string, string[]> = {};
     if (!text(body.path)) errors.path = ['The path field is required.'];
     if (!FAULT_MODES.includes(mode as FaultMode)) errors.mode = [`The mode must be one of ${FAULT_MODES.join(', ')}.`];
