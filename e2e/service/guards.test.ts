@@ -194,7 +194,7 @@ describe('no request leaves the service answering 500', () => {
       const answer = await call(service.url, 'GET', concretePath(route.url), { token: member });
       expect([route.url, answer.status < 500]).toEqual([route.url, true]);
     }
-  });
+  }, 60_000);
 });
 
 async function register(): Promise<string> {

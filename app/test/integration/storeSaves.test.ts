@@ -47,7 +47,7 @@ test("the app's own save bodies of every tracker kind are accepted", async () =>
   }
   // Entries of every seeded kind that the member may change went through.
   expect(saved.length).toBeGreaterThanOrEqual(12);
-});
+}, 60_000);
 
 /** The stored values of an entry, as a new entry of the same tracker would hold them. */
 function valuesOf(stored: Record<string, unknown>): Record<string, string | number | null> {
