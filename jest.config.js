@@ -11,4 +11,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-state-tree|mobx-react-lite|uuid|i18next|react-i18next))',
   ],
   fakeTimers: { enableGlobally: false },
+  // The end-to-end support scripts are plain ES modules that node runs directly.
+  transform: { '\\.mjs$': 'babel-jest' },
 };

@@ -1,4 +1,6 @@
 // Serves the exported web build with a single-page fallback, for end-to-end runs and the demo.
+// A file that vanishes between the look-up and the read (a rebuild under a running server) ends that one
+// answer, never the server.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,34 +20,73 @@ const TYPES = {
   '.pdf': 'application/pdf',
 };
 
-export function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
+/** The file's stats when it is a readable regular file, else null. */
+async function regularFile(fileSystem, target) {
+  try {
+    const stats = await fileSystem.promises.stat(target);
+    return stats.isFile() ? stats : null;
+  } catch {
+    return null;
+  }
+}
+
+function endWith(res, status, text) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(text);
+}
+
+/** Streams the file; a read that fails before the first byte answers 404, a later one cuts the answer off. */
+function sendFile(fileSystem, res, file) {
+  const stream = fileSystem.createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    stream.pipe(res);
+  });
+  stream.once('error', (error) => {
+    endWith(res, error && error.code === 'ENOENT' ? 404 : 500, 'Not found');
+  });
+  res.once('close', () => stream.destroy());
+}
+
+/**
+ * @param {{ root: string, host?: string, port?: number, fileSystem?: typeof fs }} options
+ *   `fileSystem` lets a test stand in for the disk.
+ */
+export function startStaticServer({ root, host = '127.0.0.1', port = 0, fileSystem = fs }) {
   const absRoot = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let rel;
-    try {
-      rel = decodeURIComponent(url.pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    const target = path.resolve(absRoot, '.' + rel);
-    // Never serve anything outside the build folder.
-    const inside = target === absRoot || target.startsWith(absRoot + path.sep);
-    let file = inside && fs.existsSync(target) && fs.statSync(target).isFile() ? target : null;
-    // Routes of the single-page app fall back to it; a missing file is a 404, as on any static host.
-    if (!file && path.extname(rel) !== '') {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-      return;
-    }
-    if (!file) file = path.join(absRoot, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    res.on('error', () => res.destroy());
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      let rel;
+      try {
+        rel = decodeURIComponent(url.pathname);
+      } catch {
+        endWith(res, 400, 'Bad request');
+        return;
+      }
+      const target = path.resolve(absRoot, '.' + rel);
+      // Never serve anything outside the build folder.
+      const inside = target === absRoot || target.startsWith(absRoot + path.sep);
+      let file = inside && (await regularFile(fileSystem, target)) ? target : null;
+      // Routes of the single-page app fall back to it; a missing file is a 404, as on any static host.
+      if (!file && path.extname(rel) !== '') {
+        endWith(res, 404, 'Not found');
+        return;
+      }
+      if (!file) file = path.join(absRoot, 'index.html');
+      sendFile(fileSystem, res, file);
+    })().catch(() => endWith(res, 500, 'Server error'));
   });
+  server.on('clientError', (_error, socket) => socket.destroy());
   return new Promise((resolve) => {
-    server.listen(port, host, () =>
-      resolve({ server, url: `http://${host}:${server.address().port}` }),
-    );
+    server.listen(port, host, () => resolve({ server, url: `http://${host}:${server.address().port}` }));
   });
 }
 
