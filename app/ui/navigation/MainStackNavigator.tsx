@@ -4,6 +4,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TalvoScoreDetailScreen } from '../../features/log/scoreDetail/TalvoScoreDetailScreen';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { FullscreenImageModal, type FullscreenImageParams } from '../images/FullscreenImageModal';
 import { ImagePreviewModal, type PreviewImageParams } from '../images/ImagePreviewModal';
@@ -66,7 +67,7 @@ export const mainStackRoutes: readonly MainStackRoute[] = [
     name: routes.updateTrackingConsent,
     component: underConstruction('UpdateTrackingConsentScreen'),
   },
-  { name: routes.talvoScoreDetail, component: underConstruction('TalvoScoreDetailScreen') },
+  { name: routes.talvoScoreDetail, component: TalvoScoreDetailScreen },
   {
     name: routes.programCardDetail,
     component: underConstruction('ProgramCardDetailScreen'),
