@@ -154,3 +154,35 @@ describe('chooseTrackerGraph formats', () => {
     ]);
   });
 });
+
+// A week graph stays a small drawing whatever the tracker: at most 80 vector elements.
+const WEEK_ELEMENT_BOUND = 80;
+
+describe('TrackerGraph drawing size', () => {
+  const fullDay: Record<string, unknown> = {
+    water: 6,
+    pedometer: 12000,
+    cardio: 1800,
+    sleep: 28800,
+    calories: { calories: 1800, fats: 60, proteins: 80, carbs: 200 },
+    'blood-glucose': { min: 90, max: 140 },
+    'body-fat': 0.23,
+    weight: 180,
+    'blood-pressure': { systolic: 120, diastolic: 80 },
+    'heart-rate': { minHeartRate: 55, avgHeartRate: 70, maxHeartRate: 150 },
+    'custom-question-freeform': 'fine',
+    'custom-question-multiple-choice': 'Yes',
+  };
+  it.each(Object.entries(fullDay))(
+    `draws a full %s week in at most ${WEEK_ELEMENT_BOUND} vector elements`,
+    (type, value) => {
+      const tracker = makeTracker(type, [], { meta: { config: { options: ['Yes', 'No'] } } });
+      graph(type, week.map(() => value), { tracker });
+      const elements = screen.root.findAll(
+        (node) => typeof node.type === 'string' && node.type.startsWith('RNSVG'),
+      );
+      expect(elements.length).toBeGreaterThan(7);
+      expect(elements.length).toBeLessThanOrEqual(WEEK_ELEMENT_BOUND);
+    },
+  );
+});
