@@ -11,5 +11,6 @@ export function serviceBuildEnv({ host, port, apiKey, pusherKey, ssoEnabled = tr
     EXPO_PUBLIC_BRAND_KEY: 'talvotest',
     EXPO_PUBLIC_TEST_BRAND_SSO_ENABLED: ssoEnabled ? 'true' : 'false',
     EXPO_PUBLIC_TEST_BRAND_SSO_AUTHORIZE_URL: `${apiUrl}/sso/authorize`,
+    EXPO_PUBLIC_TEST_BRAND_SHOW_SCORE: 'true',
   };
 }

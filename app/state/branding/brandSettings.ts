@@ -16,6 +16,8 @@ export interface BrandSettings {
   testBrandSsoAuthorizeUrl: string;
   testBrandSsoClientId: string;
   testBrandSsoService: string;
+  /** Whether the test brand shows the score (off unless a build turns it on, as for the local service). */
+  testBrandShowScore: boolean;
   /** Kept with the test brand's bundle record; nothing in the app reads them. */
   testBrandMovesClientId: string;
   testBrandBranchKey: string;
@@ -39,6 +41,8 @@ export const brandSettings: Readonly<BrandSettings> = Object.freeze({
   testBrandSsoAuthorizeUrl: setting(process.env.EXPO_PUBLIC_TEST_BRAND_SSO_AUTHORIZE_URL, ''),
   testBrandSsoClientId: setting(process.env.EXPO_PUBLIC_TEST_BRAND_SSO_CLIENT_ID, 'talvotest-app'),
   testBrandSsoService: setting(process.env.EXPO_PUBLIC_TEST_BRAND_SSO_SERVICE, 'talvotest'),
+  testBrandShowScore:
+    setting(process.env.EXPO_PUBLIC_TEST_BRAND_SHOW_SCORE, 'false').toLowerCase() === 'true',
   testBrandMovesClientId: setting(process.env.EXPO_PUBLIC_TEST_BRAND_MOVES_CLIENT_ID, ''),
   testBrandBranchKey: setting(process.env.EXPO_PUBLIC_TEST_BRAND_BRANCH_KEY, ''),
   testBrandBranchLinkDomain: setting(process.env.EXPO_PUBLIC_TEST_BRAND_BRANCH_LINK_DOMAIN, ''),

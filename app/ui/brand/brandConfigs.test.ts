@@ -13,7 +13,10 @@ describe('the built-in brand table', () => {
   });
 
   test('changes only what the test brand needs from the default brand', () => {
-    const testBrand = createTestBrandConfig('http://127.0.0.1:4010', brandSettings);
+    const testBrand = createTestBrandConfig('http://127.0.0.1:4010', {
+      ...brandSettings,
+      testBrandShowScore: false,
+    });
     const defaults = getDefaultBrandConfig();
     expect(testBrand.iPad.welcomeScreenBackground).toBe('#F2F2F2');
     expect(testBrand.tabs.trends.showScore).toBe(false);
@@ -39,5 +42,12 @@ describe('the built-in brand table', () => {
     expect(configured.sso.enabled).toBe(true);
     expect(configured.sso.authorizationTokenEndpoint).toBe('https://idp.example/authorize');
     expect(configured.sso.ios?.listenForUriPart).toBe('sso');
+  });
+
+  test('its score is off unless the build turns it on', () => {
+    const settings = { ...brandSettings, testBrandShowScore: false };
+    expect(createTestBrandConfig('http://127.0.0.1:4010', settings).tabs.trends.showScore).toBe(false);
+    const withScore = { ...settings, testBrandShowScore: true };
+    expect(createTestBrandConfig('http://127.0.0.1:4010', withScore).tabs.trends.showScore).toBe(true);
   });
 });

@@ -23,7 +23,7 @@ export function createTestBrandConfig(apiUrl: string, settings: BrandSettings): 
   return {
     ...base,
     iPad: { ...base.iPad, welcomeScreenBackground: '#F2F2F2' },
-    tabs: { ...base.tabs, trends: { ...base.tabs.trends, showScore: false } },
+    tabs: { ...base.tabs, trends: { ...base.tabs.trends, showScore: settings.testBrandShowScore } },
     assets: {
       ...base.assets,
       welcomeSlides: [testBrandWelcome],
