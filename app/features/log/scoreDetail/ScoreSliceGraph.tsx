@@ -38,7 +38,8 @@ export function ScoreSliceGraph({
   onPressNextPage,
   onRefreshCurrentSlice,
 }: ScoreSliceGraphProps) {
-  const { highlightedColor } = useContext(BrandContext);
+  // A brand file may name no colour; the line still needs one.
+  const highlightedColor = useContext(BrandContext).highlightedColor ?? colors.darkText;
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
   const slice = talvoScoreSlice ?? [];
   const selectedDay = selectedDate ? slice.find((day) => day.date === selectedDate) : undefined;
