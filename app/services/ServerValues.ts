@@ -77,3 +77,43 @@ export function textOrNull(value: unknown): string | null {
 export function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' && !Number.isNaN(value) ? value : null;
 }
+
+/** True when the record carries the server's id: a finite number or a non-empty text. */
+export function hasServerId(record: JsonRecord): boolean {
+  const { id } = record;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/**
+ * A page of records of which the unreadable ones were left out. `answeredCount` is how many the
+ * service sent, so a reader can still tell a full page from the last one.
+ */
+export type ReadPage<T> = T[] & { answeredCount?: number };
+
+export function readPage<T>(
+  items: readonly unknown[],
+  read: (item: unknown) => T | null,
+): ReadPage<T> {
+  const page: ReadPage<T> = [];
+  for (const item of items) {
+    const record = read(item);
+    if (record !== null) page.push(record);
+  }
+  page.answeredCount = items.length;
+  return page;
+}
+
+/** How many records the service sent for the page (its length when nothing was left out). */
+export function answeredCountOf(page: readonly unknown[] & { answeredCount?: number }): number {
+  return page.answeredCount ?? page.length;
+}
+
+/** Parsed JSON text; null for no text, the empty text or text that is not JSON. */
+export function parseJsonOrNull(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '') return null;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return null;
+  }
+}

@@ -87,14 +87,12 @@ describe('parsing and formatting', () => {
     expect(dateStringToDate(text).getTime()).toBe(DateTime.fromSQL(text).toMillis());
   });
 
-  test.each([
-    '30/01/2021',
-    '2021-02-31',
-    '2021-13-01',
-    '2021-1-30',
-  ])('the text %p that is not SQL gives an invalid date', (text) => {
-    expect(Number.isNaN(dateStringToDate(text).getTime())).toBe(true);
-  });
+  test.each(['30/01/2021', '2021-02-31', '2021-13-01', '2021-1-30'])(
+    'the text %p that is not SQL gives an invalid date',
+    (text) => {
+      expect(Number.isNaN(dateStringToDate(text).getTime())).toBe(true);
+    },
+  );
 
   test('a text that is not SQL gives an invalid date-time', () => {
     expect(toDateTime('yesterday').isValid).toBe(false);

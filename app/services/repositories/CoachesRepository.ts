@@ -8,9 +8,11 @@ import {
   isRecord,
   MalformedAnswerError,
   pathSegment,
+  readPage,
   requireDataList,
   withoutAbsent,
   type JsonRecord,
+  type ReadPage,
 } from '../ServerValues';
 import { imageDtoToSource, imageUrlToSource, v3TimestampToDate } from '../DtoConversions';
 import type { ImageDto, ImageSource } from '../images/ImageSource';
@@ -97,7 +99,7 @@ export class CoachesRepository {
     coachId: number | string,
     offset?: number | null,
     startId?: number | string | null,
-  ): Promise<MessageRecord[]> {
+  ): Promise<ReadPage<MessageRecord>> {
     const { data } = await this._apiV3.get<unknown>('/messages', {
       params: withoutAbsent({ coach_id: coachId, offset, start_id: startId }),
     });
@@ -106,9 +108,11 @@ export class CoachesRepository {
         `Response is not an array! It is actually a ${describeBody(data)}`,
       );
     }
-    return (camelizeKeys(data.filter(isRecord)) as ServerRecord[]).map((message) =>
-      this._toMessageRecord(message, message.messageInstancesId, message.createdAt),
-    );
+    return readPage(data, (item) => {
+      if (!isRecord(item)) return null;
+      const message = camelizeKeys(item) as ServerRecord;
+      return this._toMessageRecord(message, message.messageInstancesId, message.createdAt);
+    });
   }
 
   async postMessage({ coachId, messageText, image }: PostMessageArgs): Promise<MessageRecord> {

@@ -138,13 +138,13 @@ describe('topics', () => {
       ],
     });
     const topic = await repository.getTopic({ groupId: 5, topicId: 1 });
-    expect(topic.attachmentSource).toMatchObject({
+    expect(topic?.attachmentSource).toMatchObject({
       uri: 'https://img/p.jpg',
       id: 3,
       mime: 'image/jpeg',
       sourceExtension: 'jpg',
     });
-    expect(topic.replies).toEqual([
+    expect(topic?.replies).toEqual([
       expect.objectContaining({
         id: 2,
         userId: 4,
@@ -154,6 +154,15 @@ describe('topics', () => {
         attachmentSource: null,
       }),
     ]);
+  });
+
+  test.each([
+    ['an empty body', ''],
+    ['a null body', null],
+    ['a record without an id', { comment: 'gone' }],
+  ])('%s holds no topic', async (_name, body) => {
+    apis.mock.apiV5.onGet('users/me/clubs/5/comments/1').reply(200, body);
+    await expect(repository.getTopic({ groupId: 5, topicId: 1 })).resolves.toBeNull();
   });
 
   test('a topic answer of the wrong shape fails', async () => {

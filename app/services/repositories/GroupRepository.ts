@@ -6,12 +6,15 @@ import { ImagePicker, type PickedPicture } from '../images/ImagePicker';
 import {
   camelizeKeys,
   describeBody,
+  hasServerId,
   isRecord,
   MalformedAnswerError,
   pathSegment,
+  readPage,
   requireDataList,
   withoutAbsent,
   type JsonRecord,
+  type ReadPage,
 } from '../ServerValues';
 import { imageDtoToSource, imageUrlToSource, v3TimestampToDate } from '../DtoConversions';
 import type { ImageDto, ImageSource } from '../images/ImageSource';
@@ -130,16 +133,16 @@ export class GroupRepository {
   }: {
     groupId: number | string;
     page?: number | null;
-  }): Promise<TopicRecord[]> {
+  }): Promise<ReadPage<TopicRecord>> {
     const { data } = await this._apiV5.get<unknown>(
       `users/me/clubs/${pathSegment(groupId)}/comments?limit=20`,
       {
         params: withoutAbsent({ page }),
       },
     );
-    return requireDataList(data)
-      .filter(isRecord)
-      .map((topic) => this._topicDtoToModel(topic));
+    return readPage(requireDataList(data), (topic) =>
+      isRecord(topic) ? this._topicDtoToModel(topic) : null,
+    );
   }
 
   async getTopic({
@@ -148,15 +151,18 @@ export class GroupRepository {
   }: {
     groupId: number | string;
     topicId: number | string;
-  }): Promise<TopicRecord> {
+  }): Promise<TopicRecord | null> {
     const { data } = await this._apiV5.get<unknown>(
       `users/me/clubs/${pathSegment(groupId)}/comments/${pathSegment(topicId)}`,
     );
+    // An empty answer, or a record without a topic, holds nothing to merge; a page of text from a
+    // proxy is a failure.
+    if (data === null || data === undefined || data === '') return null;
     if (!isRecord(data))
       throw new MalformedAnswerError(
         `Topic response is not an object! It is actually a ${describeBody(data)}`,
       );
-    return this._topicDtoToModel(data);
+    return hasServerId(data) ? this._topicDtoToModel(data) : null;
   }
 
   async joinLeaderboard(groupId: number | string): Promise<unknown> {

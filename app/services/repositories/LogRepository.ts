@@ -5,8 +5,10 @@ import { DateTime } from 'luxon';
 import {
   camelizeKeys,
   describeBody,
+  hasServerId,
   isRecord,
   MalformedAnswerError,
+  parseJsonOrNull,
   pathSegment,
   requireDataList,
   type JsonRecord,
@@ -67,8 +69,23 @@ export interface SyncFailure extends Error {
 
 const NOT_POLLED_SERVICES = ['sso', 'validicInform', 'validic'];
 
-const parseJsonOrNull = (value: unknown): unknown =>
-  typeof value === 'string' && value !== '' ? JSON.parse(value) : null;
+// A record without an id cannot be told apart from an entry typed on the device, nor saved again.
+const isStoredRecord = (value: unknown): value is ServerRecord =>
+  isRecord(value) && hasServerId(value);
+
+// Tags that are not a list read as no tags, so no tag test can run on a text or a number.
+function withReadableTags(tracker: ServerRecord): ServerRecord {
+  const { meta } = tracker;
+  if (!isRecord(meta) || meta.tags === undefined || Array.isArray(meta.tags)) return tracker;
+  return { ...tracker, meta: { ...meta, tags: [] } };
+}
+
+// Only the entries the log models can be built from reach the catalog.
+function withStoredLogs(tracker: ServerRecord): ServerRecord {
+  const user = isRecord(tracker.user) ? tracker.user : {};
+  const logs = Array.isArray(user.logs) ? user.logs.filter(isStoredRecord) : [];
+  return { ...tracker, user: { ...user, logs } };
+}
 
 function withTextId<T extends ServerRecord>(record: T): T & { id: string; serverId: number } {
   return { ...record, id: String(record.id), serverId: record.id as number };
@@ -162,7 +179,9 @@ export class LogRepository {
         `Response is not an array! It is actually a ${describeBody(data)}`,
       );
     }
-    const trackers = (camelizeKeys(data) as unknown[]).filter(isRecord);
+    const trackers = (camelizeKeys(data) as unknown[])
+      .filter(isStoredRecord)
+      .map((tracker) => withStoredLogs(withReadableTags(tracker)));
     const provider = new TrackerMetadataProvider();
     provider.processTrackers(trackers);
     return trackers.map((tracker) => {
@@ -170,10 +189,10 @@ export class LogRepository {
       const clientMeta = provider.getTrackerClientMetadata({
         tracker,
       }) as TrackerRecord['clientMeta'];
-      const user = isRecord(tracker.user) ? tracker.user : {};
-      const logs = (Array.isArray(user.logs) ? user.logs : [])
-        .filter(isRecord)
-        .map((log) => this._toLogRecord(clientMeta.type, log, provider, withId.id));
+      const user = tracker.user as ServerRecord & { logs: ServerRecord[] };
+      const logs = user.logs.map((log) =>
+        this._toLogRecord(clientMeta.type, log, provider, withId.id),
+      );
       return { ...withId, clientMeta, user: { ...user, logs } };
     });
   }
@@ -205,7 +224,7 @@ export class LogRepository {
         head,
       },
     });
-    const logs = (camelizeKeys(requireDataList(data)) as unknown[]).filter(isRecord);
+    const logs = (camelizeKeys(requireDataList(data)) as unknown[]).filter(isStoredRecord);
     const provider = new TrackerMetadataProvider();
     provider.processLogs({ logs, trackerType, trackerId });
     return logs.map((log) => this._toLogRecord(trackerType, log, provider, trackerId));

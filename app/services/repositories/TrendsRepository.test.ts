@@ -48,7 +48,6 @@ describe('TrendsRepository.getTalvoScoreHistory', () => {
     ['a record', { data: [] }],
     ['a text body', 'oops'],
     ['an entry without date', [{ values: {} }]],
-    ['an entry without values', [{ date: '2021-01-30' }]],
     ['a null entry', [null]],
   ])('fails when the answer is %s', async (_name, body) => {
     const { apis, repository } = setup();
@@ -56,6 +55,20 @@ describe('TrendsRepository.getTalvoScoreHistory', () => {
     await expect(repository.getTalvoScoreHistory({ endDate: '2021-01-30' })).rejects.toThrow(
       SCORE_HISTORY_ERROR,
     );
+  });
+
+  test.each([
+    ['without values', { date: '2021-01-29' }],
+    ['whose values are not a record', { date: '2021-01-29', values: 'n/a' }],
+  ])('a day %s is left out of the history, the rest kept', async (_name, broken) => {
+    const { apis, repository } = setup();
+    apis.mock.apiV3.onGet(PATH).reply(200, [day('2021-01-28', 60), broken, day('2021-01-30', 72)]);
+    const history = await repository.getTalvoScoreHistory({ endDate: '2021-01-30' });
+    expect(history.slice).toEqual([
+      { date: '2021-01-28', value: 60 },
+      { date: '2021-01-30', value: 72 },
+    ]);
+    expect(history.snapshot?.talvoScore).toBe(72);
   });
 
   test('passes request failures through', async () => {

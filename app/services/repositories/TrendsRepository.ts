@@ -48,12 +48,15 @@ interface ScoreDay {
   values: Record<string, unknown>;
 }
 
-function scoreDayOf(entry: unknown): ScoreDay {
-  if (!isRecord(entry) || typeof entry.date !== 'string' || !isRecord(entry.values)) {
+// A day without values is left out of the history; an answer that is not a list of days fails.
+function scoreDayOf(entry: unknown): ScoreDay | null {
+  if (!isRecord(entry) || typeof entry.date !== 'string') {
     throw new MalformedAnswerError(SCORE_HISTORY_ERROR);
   }
-  return { date: entry.date, values: entry.values };
+  return isRecord(entry.values) ? { date: entry.date, values: entry.values } : null;
 }
+
+const isScoreDay = (day: ScoreDay | null): day is ScoreDay => day !== null;
 
 export class TrendsRepository {
   _apiV3: AxiosInstance;
@@ -66,7 +69,7 @@ export class TrendsRepository {
     const { data } = await this._apiV3.get<unknown>(
       `user/-/module/talvo_factor/30/${pathSegment(endDate)}`,
     );
-    const days = requireList(data, SCORE_HISTORY_ERROR).map(scoreDayOf);
+    const days = requireList(data, SCORE_HISTORY_ERROR).map(scoreDayOf).filter(isScoreDay);
     const last = days.find((day) => day.date === endDate);
     return {
       snapshot: last

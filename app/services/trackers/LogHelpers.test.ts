@@ -122,6 +122,28 @@ describe('per-day selections', () => {
     ).toBe(2);
   });
 
+  test.each([
+    ['a text', '12'],
+    ['NaN', Number.NaN],
+  ])('a sum spoilt by %s reads as 0; the other sums are kept', (_name, spoiler) => {
+    const logs = [
+      log('1', `${day} 08:00:00`, { quantity: 4, calories: 10 }),
+      log('2', `${day} 09:00:00`, { quantity: spoiler, calories: 5 }),
+    ];
+    expect(totalsForDate({ logs, date: day, fieldsToTotal: ['quantity', 'calories'] })).toEqual({
+      quantity: 0,
+      calories: 15,
+    });
+  });
+
+  test('opposite infinities make no number, so their sum reads as 0', () => {
+    const logs = [
+      log('1', `${day} 08:00:00`, { quantity: Number.POSITIVE_INFINITY }),
+      log('2', `${day} 09:00:00`, { quantity: Number.NEGATIVE_INFINITY }),
+    ];
+    expect(totalForDate({ logs, date: day, primaryField: 'quantity' })).toBe(0);
+  });
+
   test('primary values, custom units and compliance', () => {
     const entry = log('1', `${day} 10:00:00`, { systolic: 120, diastolic: 80, quantity: 4 });
     expect(getPrimaryFieldValue({ log: entry, primaryField: ['systolic', 'diastolic'] })).toEqual({

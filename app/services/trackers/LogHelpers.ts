@@ -201,6 +201,10 @@ export function toSummableNumber(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+// Absent counts as 0; a value that is not a number makes its sum not a number.
+const addendOf = (value: unknown): number =>
+  value === null || value === undefined ? 0 : typeof value === 'number' ? value : Number.NaN;
+
 export function totalsForDate<L extends LogLike>({
   logs,
   date,
@@ -221,7 +225,13 @@ export function totalsForDate<L extends LogLike>({
       continue;
     }
     for (const field of fieldsToTotal) {
-      totals[field] += toSummableNumber(readLogField(log, field));
+      totals[field] += addendOf(readLogField(log, field));
+    }
+  }
+  // A value that is no number (a text, say) spoils its sum; such a sum reads as 0.
+  for (const field of fieldsToTotal) {
+    if (Number.isNaN(totals[field])) {
+      totals[field] = 0;
     }
   }
   return totals;

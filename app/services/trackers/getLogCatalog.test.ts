@@ -180,11 +180,51 @@ describe('getLogCatalog de-duplication', () => {
     expect(summary(inputs)).toEqual(expected);
   });
 
-  test.each(cases)('the order of the input does not change: %s', (_name, inputs) => {
+  // None of these days has a tie for the order of the answer to break.
+  test.each(cases)('without a tie the order of the input does not change: %s', (_name, inputs) => {
     const forward = summary(inputs);
     expect(summary({ ...inputs, logs: [...inputs.logs].reverse() })).toEqual(forward);
     const rotated = [...inputs.logs.slice(1), inputs.logs[0]];
     expect(summary({ ...inputs, logs: rotated })).toEqual(forward);
+  });
+});
+
+describe('getLogCatalog ties broken by the order of the answer', () => {
+  test('sleep: the last manual entry of the list decides, whatever its time', () => {
+    const evening = night('m-evening', 14400, 'talvo', '22:00');
+    const morning = night('m-morning', 0, 'talvo', '07:00');
+    const synced = night('s', 28800);
+    expect(summary(sleep([evening, morning, synced]))).toEqual({
+      total: 28800,
+      crossedOut: ['m-evening', 'm-morning'],
+      children: [],
+      redundant: ['m-morning'],
+    });
+    expect(summary(sleep([morning, evening, synced]))).toEqual({
+      total: 14400,
+      crossedOut: ['s'],
+      children: [],
+      redundant: ['m-morning'],
+    });
+  });
+
+  test('steps: of two equal daily totals the first in the list stays', () => {
+    const first = dailyTotal('b', 900, 'fitbit');
+    const second = dailyTotal('a', 900, 'garmin');
+    expect(summary(steps([first, second])).crossedOut).toEqual(['a']);
+    expect(summary(steps([second, first])).crossedOut).toEqual(['b']);
+  });
+
+  test('latest: of two entries of the same minute the later in the list is the latest', () => {
+    const logs = [
+      { id: 'z', userTime: `${DAY} 09:00:00`, source: 'talvo', weight: 70 },
+      { id: 'y', userTime: `${DAY} 09:00:00`, source: 'talvo', weight: 72 },
+    ];
+    const latestOf = (list: typeof logs) =>
+      getLogCatalog({ logs: list, aggregateType: 'latest', primaryField: 'weight' }).dates.get(DAY)
+        ?.latest?.id;
+    expect(latestOf(logs)).toBe('y');
+    expect(latestOf([...logs].reverse())).toBe('z');
   });
 });
 

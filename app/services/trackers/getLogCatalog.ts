@@ -105,33 +105,6 @@ function basicMetadataFor(
   return record;
 }
 
-// The day's decisions ("last manual entry", "first on a tie", sums) follow this order rather than
-// the order of the input, so the same entries always give the same catalog.
-function compareEntries(facts: Facts, a: number, b: number): number {
-  const { time, ids } = facts;
-  if (time[a] !== time[b]) {
-    return time[a] < time[b] ? -1 : 1;
-  }
-  const idA = ids[a];
-  const idB = ids[b];
-  if (idA.length !== idB.length) {
-    return idA.length - idB.length;
-  }
-  if (idA !== idB) {
-    return idA < idB ? -1 : 1;
-  }
-  return a - b;
-}
-
-function inCanonicalOrder(facts: Facts, entries: Int32Array): Int32Array {
-  for (let i = 1; i < entries.length; i += 1) {
-    if (compareEntries(facts, entries[i - 1], entries[i]) > 0) {
-      return Int32Array.from(entries).sort((a, b) => compareEntries(facts, a, b));
-    }
-  }
-  return entries;
-}
-
 const has = (facts: Facts, entry: number, flag: number): boolean =>
   (facts.flags[entry] & flag) !== 0;
 
@@ -378,10 +351,11 @@ export function getLogCatalog<L extends LogLike>({
   const { flags, value, time } = facts;
   for (let d = 0; d < days.length; d += 1) {
     const day = days[d];
+    // The day's decisions ("last manual entry", "first on a tie", the latest of one minute) follow
+    // the order in which the service answered.
     const entries = grouped.subarray(starts[d], starts[d + 1]);
-    const ordered = inCanonicalOrder(facts, entries);
     let latest = -1;
-    for (const entry of ordered) {
+    for (const entry of entries) {
       if (isLatest) {
         // the latest-entry rule of the entry readers, on the facts already worked out
         const candidateUntimed = has(facts, entry, UNTIMED);
@@ -413,12 +387,12 @@ export function getLogCatalog<L extends LogLike>({
     if (!requiresDeduplication) {
       continue;
     }
-    crossOut(facts, ordered, rule, day.talvoTotal, day.syncedActiveTotal);
-    markChildrenAndRedundant(facts, ordered, rule, isTotal);
+    crossOut(facts, entries, rule, day.talvoTotal, day.syncedActiveTotal);
+    markChildrenAndRedundant(facts, entries, rule, isTotal);
     if (isTotal) {
       // summed afresh rather than subtracted, so rounding cannot leave a trace of crossed-out values
       day.total = 0;
-      for (const entry of ordered) {
+      for (const entry of entries) {
         if (!has(facts, entry, CROSSED_OUT)) {
           day.total += value[entry];
         }

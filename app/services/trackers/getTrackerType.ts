@@ -13,7 +13,7 @@ export function getTrackerType(tracker: TrackerRecord): string {
     type =
       meta.config?.options != null ? 'custom-question-multiple-choice' : 'custom-question-freeform';
   }
-  if (meta.tags?.includes('Servings')) {
+  if (Array.isArray(meta.tags) && meta.tags.includes('Servings')) {
     type = 'servings';
   }
   return type;

@@ -57,6 +57,28 @@ describe('loadInitial', () => {
     expect(messageCalls()[0].params).toEqual({ coach_id: COACH_ID });
   });
 
+  test.each([
+    ['null', null],
+    ['without an id', { id: undefined, message: 'x', sender: 'coach', created_at: 1 }],
+    ['with a text id', { id: 'x', message: 'x', sender: 'coach', created_at: 1 }],
+  ])('a message that is %s is left out of a full page, which is not the last', async (_n, bad) => {
+    const page: unknown[] = messagePage(100, 20);
+    page[5] = bad;
+    t.apis.mock.apiV3.onGet('/messages').replyOnce(200, page);
+    await conversation.loadInitial();
+    expect(conversation.loadInitialState.isDone).toBe(true);
+    expect(conversation.messages).toHaveLength(19);
+    expect(conversation.isAtEndOfMessageHistory).toBe(false);
+
+    const older: unknown[] = messagePage(80, 20);
+    older[19] = bad;
+    t.apis.mock.apiV3.onGet('/messages').replyOnce(200, older);
+    await conversation.loadAdditionalMessages();
+    expect(conversation.loadAdditionalMessagesState.isDone).toBe(true);
+    expect(conversation.messages).toHaveLength(38);
+    expect(conversation.isAtEndOfMessageHistory).toBe(false);
+  });
+
   test('replaces the held messages and keeps only the declared fields', async () => {
     await loadFirstPage(3, 100);
     await loadFirstPage(2, 50);

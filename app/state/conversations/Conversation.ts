@@ -4,7 +4,7 @@
 import { applySnapshot, flow, getEnv, isAlive, types, type Instance } from 'mobx-state-tree';
 import { sortBy, uniqBy } from 'lodash';
 
-import { textOrNull } from '../../services/ServerValues';
+import { answeredCountOf, textOrNull } from '../../services/ServerValues';
 import type { PickedPicture } from '../../services/images/ImagePicker';
 import type { MessageRecord } from '../../services/repositories/CoachesRepository';
 import { LoadingState } from '../loading/LoadingState';
@@ -33,7 +33,15 @@ export interface SendMessageArgs {
 }
 
 const emptyName = (name: string | null): boolean => name === null || name === '';
-const snapshotsOf = (page: MessageRecord[]) => uniqBy(page.map(messageSnapshotOf), 'id');
+// A message the model cannot hold (no id, say) is left out; the rest of the page is shown.
+const snapshotsOf = (page: MessageRecord[]) =>
+  uniqBy(
+    page.map(messageSnapshotOf).filter((snapshot) => Message.is(snapshot)),
+    'id',
+  );
+
+// Judged by what the service sent, so one unreadable message never reads as the last page.
+const isLastPage = (page: MessageRecord[]) => answeredCountOf(page) < MESSAGES_PAGE_SIZE;
 
 export const Conversation = types
   .model('Conversation', {
@@ -82,7 +90,7 @@ export const Conversation = types
           const page: MessageRecord[] = yield repository().getMessages(self.coachId);
           if (!isAlive(self)) return;
           applySnapshot(self.messages, snapshotsOf(page));
-          self.isAtEndOfMessageHistory = page.length < MESSAGES_PAGE_SIZE;
+          self.isAtEndOfMessageHistory = isLastPage(page);
           self.loadInitialState.setDone();
         } catch (error) {
           if (isAlive(self)) self.loadInitialState.setFailed(error);
@@ -99,7 +107,7 @@ export const Conversation = types
             self.earliestId,
           );
           if (!isAlive(self)) return;
-          self.isAtEndOfMessageHistory = page.length < MESSAGES_PAGE_SIZE;
+          self.isAtEndOfMessageHistory = isLastPage(page);
           // A held message wins over a fetched copy of it.
           for (const snapshot of snapshotsOf(page)) {
             if (indexOfId(snapshot.id) === -1) self.messages.push(snapshot);

@@ -102,6 +102,34 @@ describe('ranking', () => {
     expect(feed.leaderboard?.isUserInTop3).toBe(false);
   });
 
+  test("fresh step totals count a service's walks once, inside its daily total", async () => {
+    const synced = (id: number, time: string, type: string, quantity: number) => ({
+      id,
+      user_time: `2021-01-29 ${time}`,
+      source: 'fitbit',
+      type,
+      quantity,
+    });
+    const feed = await loadedFeed(leaderboardAnswer(), [
+      synced(1, '00:00:00', 'pedometer', 9000),
+      synced(2, '08:00:00', 'active', 3000),
+      synced(3, '18:00:00', 'active', 2000),
+      entry(4, '2021-01-30', { quantity: 500 }),
+    ]);
+    expect(feed.upToTheMinuteTotalsForUser).toBe(9500);
+  });
+
+  test('a custom-counter board in steps counts the custom tracker, never the pedometer', async () => {
+    const feed = await loadedFeed(
+      leaderboardAnswer({ description: 'Total Steps', unit: 'steps', customTrackerId: 44 }),
+      [entry(1, '2021-01-29', { quantity: 7 }), entry(2, '2021-01-30', { quantity: 5 })],
+      44,
+    );
+    expect(env.apis.callsTo('apiV5', 'GET', '/trackers/8028/logs')).toHaveLength(0);
+    expect(env.apis.callsTo('apiV5', 'GET', '/trackers/44/logs')).toHaveLength(1);
+    expect(feed.upToTheMinuteTotalsForUser).toBe(12);
+  });
+
   test('active time counts the cardio tracker seconds', async () => {
     const feed = await loadedFeed(
       leaderboardAnswer({ description: 'Active Time', unit: 'seconds' }),
@@ -129,6 +157,13 @@ describe('the tracker behind the fresh total', () => {
       44,
       true,
       { type: 'custom-counter', id: 44, requiresDeduplication: false },
+    ],
+    [
+      'Total Steps',
+      'steps',
+      44,
+      true,
+      { type: 'custom-counter', id: 44, requiresDeduplication: false, primaryField: 'quantity' },
     ],
     ['Anything', 'steps', 0, false, { type: 'pedometer' }],
     ['Anything', 'steps', null, false, { type: 'pedometer' }],

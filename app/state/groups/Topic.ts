@@ -163,8 +163,17 @@ export function topicSnapshotOf(record: TopicRecord): TopicSnapshotIn {
   return {
     ...replySnapshotOf(record),
     groupId: record.groupId,
-    replies: record.replies.map((reply: ReplyRecord) => replySnapshotOf(reply)),
+    // A reply the model cannot hold (no id, say) is left out; the rest of the thread is shown.
+    replies: record.replies
+      .map((reply: ReplyRecord) => replySnapshotOf(reply))
+      .filter((reply) => Reply.is(reply)),
   };
+}
+
+/** The topic's snapshot, or null for a record the model cannot hold. */
+export function readableTopicSnapshotOf(record: TopicRecord): TopicSnapshotIn | null {
+  const snapshot = topicSnapshotOf(record);
+  return Topic.is(snapshot) ? snapshot : null;
 }
 
 /** The group list's preview of its newest topics; null for a record without the ids a topic needs. */

@@ -157,6 +157,59 @@ describe('paging', () => {
     expect(feed.topics).toHaveLength(3);
   });
 
+  test.each([
+    ['null', null],
+    ['without an id', { ...commentDto(0), id: undefined }],
+    ['with a text id', { ...commentDto(0), id: 'x' }],
+  ])(
+    'a topic that is %s is left out of a full page, which still points at the next',
+    async (_name, broken) => {
+      const page: unknown[] = commentPage(100, 20);
+      page[3] = broken;
+      env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: page });
+      await feed.loadInitial();
+      expect(feed.loadInitialState.isDone).toBe(true);
+      expect(feed.topics).toHaveLength(19);
+      expect(feed.topicsNextPage).toBe(2);
+
+      const older: unknown[] = commentPage(50, 20);
+      older[0] = broken;
+      env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: older });
+      await feed.loadAdditionalTopics();
+      expect(feed.loadAdditionalTopicsState.isDone).toBe(true);
+      expect(feed.topics).toHaveLength(38);
+      expect(feed.topicsNextPage).toBe(3);
+    },
+  );
+
+  test('a reply that cannot be read is left out of its topic, the others shown', async () => {
+    env.apis.mock.apiV5.onGet('users/me/clubs/5/comments/7').replyOnce(
+      200,
+      commentDto(7, {
+        replies: [
+          commentDto(70, { groupId: 5 }),
+          { ...commentDto(71, { groupId: 5 }), id: null },
+          commentDto(72, { groupId: 5 }),
+        ],
+      }),
+    );
+    await feed.loadTopic(7);
+    expect(feed.loadTopicState.isDone).toBe(true);
+    expect(feed.topicForId(7)?.replies.map((reply) => reply.id)).toEqual([70, 72]);
+  });
+
+  test.each([
+    ['an empty body', ''],
+    ['a record without a topic', {}],
+  ])('a topic load answered with %s ends done and changes nothing', async (_name, body) => {
+    env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: commentPage(100, 2) });
+    await feed.loadInitial();
+    env.apis.mock.apiV5.onGet('users/me/clubs/5/comments/7').replyOnce(200, body);
+    await feed.loadTopic(7);
+    expect(feed.loadTopicState.isDone).toBe(true);
+    expect(ids(feed)).toEqual([100, 101]);
+  });
+
   test('a single topic load merges the topic with its replies', async () => {
     env.apis.mock.apiV5
       .onGet('users/me/clubs/5/comments/7')

@@ -12,6 +12,7 @@ import {
 } from 'mobx-state-tree';
 import sortBy from 'lodash/sortBy';
 
+import { answeredCountOf } from '../../services/ServerValues';
 import type { TopicRecord } from '../../services/repositories/GroupRepository';
 import { getLogCatalog } from '../../services/trackers/getLogCatalog';
 import { LoadingState } from '../loading/LoadingState';
@@ -21,7 +22,7 @@ import { memberIdForLogs, startSession } from './groupsSession';
 import { Leaderboard, leaderboardSnapshotOf } from './Leaderboard';
 import { leaderboardLogSnapshotOf } from './leaderboardLogSnapshotOf';
 import { pendingPostFor, type PendingTopic, type PostContent } from './PendingPost';
-import { Topic, topicSnapshotOf, type TopicInstance, type TopicSnapshotIn } from './Topic';
+import { readableTopicSnapshotOf, Topic, type TopicInstance, type TopicSnapshotIn } from './Topic';
 
 /** The service's pages of topics hold this many; a shorter page ends the history. */
 export const TOPICS_PAGE_SIZE = 20;
@@ -152,8 +153,8 @@ export const TopicFeed = types
       const seen = new Set<number>();
       const next: (TopicInstance | TopicSnapshotIn)[] = [];
       for (const record of records) {
-        const fetched = topicSnapshotOf(record);
-        if (seen.has(fetched.id)) continue;
+        const fetched = readableTopicSnapshotOf(record);
+        if (fetched === null || seen.has(fetched.id)) continue;
         seen.add(fetched.id);
         const held = self.topics.find((topic) => topic.id === fetched.id);
         if (held) {
@@ -177,7 +178,8 @@ export const TopicFeed = types
     /** Held topics are refreshed where they are; new ones go to the end. */
     function refreshOrAppend(records: readonly TopicRecord[]) {
       for (const record of records) {
-        const fetched = topicSnapshotOf(record);
+        const fetched = readableTopicSnapshotOf(record);
+        if (fetched === null) continue;
         const held = self.topics.find((topic) => topic.id === fetched.id);
         if (held) refreshTopic(held, fetched);
         else self.topics.push(fetched);
@@ -195,7 +197,8 @@ export const TopicFeed = types
       try {
         const page = yield* toGenerator(repository().getTopicsForGroup({ groupId }));
         if (!stillCurrent()) return;
-        self.topicsNextPage = page.length < TOPICS_PAGE_SIZE ? null : 2;
+        // One unreadable topic must not make a full page read as the last one.
+        self.topicsNextPage = answeredCountOf(page) < TOPICS_PAGE_SIZE ? null : 2;
         if (self.hasLeaderboard) {
           try {
             const record = yield* toGenerator(
@@ -233,7 +236,7 @@ export const TopicFeed = types
       try {
         const records = yield* toGenerator(repository().getTopicsForGroup({ groupId, page }));
         if (!stillCurrent()) return;
-        self.topicsNextPage = records.length < TOPICS_PAGE_SIZE ? null : page + 1;
+        self.topicsNextPage = answeredCountOf(records) < TOPICS_PAGE_SIZE ? null : page + 1;
         mergeTopics(records, true);
         self.loadAdditionalTopicsState.setDone();
       } catch (error) {
@@ -266,7 +269,7 @@ export const TopicFeed = types
       try {
         const record = yield* toGenerator(repository().getTopic({ groupId, topicId }));
         if (!stillCurrent()) return;
-        mergeTopics([record], true);
+        if (record) mergeTopics([record], true);
         self.loadTopicState.setDone();
       } catch (error) {
         if (!stillCurrent()) return;

@@ -79,7 +79,6 @@ export function getDatesOutsideOfRange<T>({
   });
 }
 
-
 const oneOf = <T extends string>(allowed: readonly T[], value: unknown): T | null =>
   allowed.find((candidate) => candidate === value) ?? null;
 

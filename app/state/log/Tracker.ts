@@ -1,6 +1,13 @@
 // One tracker of the signed-in member: the server's description, its type's client metadata and
 // the member's entries.
-import { getEnv, hasEnv, types, type Instance, type SnapshotIn } from 'mobx-state-tree';
+import {
+  getEnv,
+  getSnapshot,
+  hasEnv,
+  types,
+  type Instance,
+  type SnapshotIn,
+} from 'mobx-state-tree';
 import { sortBy } from 'lodash';
 import {
   dateRangeForInterval,
@@ -71,6 +78,12 @@ const TYPES_WITHOUT_GOALS = new Set([
   'custom-question-multiple-choice',
 ]);
 
+// A screen pages through a few windows of a few timeframes; older ones are worked out again.
+const SLICE_CACHE_SIZE = 8;
+
+const hasTag = (meta: TrackerMeta, tag: string): boolean =>
+  Array.isArray(meta.tags) && meta.tags.includes(tag);
+
 // Entries from the server carry their server id as `id`; one made on the device keeps its UUID.
 const entryKey = (entry: { id: string; serverId?: number | null }): string =>
   entry.serverId != null ? String(entry.serverId) : entry.id;
@@ -85,6 +98,15 @@ export const Tracker = types
     user: types.optional(UserData, {}),
     clientMeta: types.frozen<TrackerClientMeta>(),
   })
+  // Slices are read on every render of a graph; they are worked out again only when the entries or
+  // the type's metadata change.
+  .volatile(() => ({
+    sliceCache: {
+      entries: null as unknown,
+      clientMeta: null as unknown,
+      slices: new Map<string, GraphSlice>(),
+    },
+  }))
   .views((self) => ({
     get logs(): LogInstance[] {
       return self.user.logs;
@@ -117,13 +139,13 @@ export const Tracker = types
       return self.clientMeta.prefillWithHistorical === true;
     },
     get isStandard(): boolean {
-      return self.meta.tags?.includes('Standard') === true;
+      return hasTag(self.meta, 'Standard');
     },
     get isCustom(): boolean {
-      return self.meta.tags?.includes('Custom') === true;
+      return hasTag(self.meta, 'Custom');
     },
     get isServings(): boolean {
-      return self.meta.tags?.includes('Servings') === true;
+      return hasTag(self.meta, 'Servings');
     },
     get supportsGoals(): boolean {
       return !TYPES_WITHOUT_GOALS.has(self.clientMeta.type);
@@ -149,7 +171,8 @@ export const Tracker = types
       }
       return sorted.filter((log) => !log.isRedundant);
     },
-    primaryFieldUnits({ useMetricUnits }: { useMetricUnits: boolean }): string | null {
+    primaryFieldUnits({ useMetricUnits = false }: { useMetricUnits?: boolean } = {}):
+      string | null {
       if (self.units) {
         return self.units;
       }
@@ -167,8 +190,22 @@ export const Tracker = types
       endDate: string;
       timeframe: string;
     }): GraphSlice {
+      const cache = self.sliceCache;
+      // The snapshot is kept by the tree and replaced on every change of an entry, so it tells
+      // cheaply whether the slices held were computed from the entries as they are now.
+      const entries = getSnapshot(self.user.logs);
+      if (cache.entries !== entries || cache.clientMeta !== self.clientMeta) {
+        cache.entries = entries;
+        cache.clientMeta = self.clientMeta;
+        cache.slices.clear();
+      }
+      const key = `${startDate}|${endDate}|${timeframe}`;
+      const held = cache.slices.get(key);
+      if (held) {
+        return held;
+      }
       const { graphConfig, primaryField, deduplicationRule } = self.clientMeta;
-      return getGraphSlice({
+      const slice = getGraphSlice({
         startDate,
         endDate,
         timeframe,
@@ -179,6 +216,12 @@ export const Tracker = types
         deduplicationRule,
         includeExtraData: true,
       });
+      if (cache.slices.size >= SLICE_CACHE_SIZE) {
+        const [oldest] = cache.slices.keys();
+        cache.slices.delete(oldest);
+      }
+      cache.slices.set(key, slice);
+      return slice;
     },
     statsFor({ date, interval = 'day', aggregateType = 'sum' }: StatsQuery = {}): TrackerStats {
       const day = date || self.today;

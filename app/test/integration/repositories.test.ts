@@ -95,8 +95,15 @@ describe('repositories against the service', () => {
     const messages = await repos.coachesRepository.getMessages(coachId);
     expect(messages.length).toBe(20);
     const sent = await repos.coachesRepository.postMessage({ coachId, messageText: 'Hello coach' });
-    expect(sent).toMatchObject({ id: expect.anything() });
+    expect(sent).toMatchObject({ id: expect.anything(), message: 'Hello coach' });
+    const thread = await repos.coachesRepository.getMessages(coachId);
+    expect(thread.find((message) => message.id === sent.id)).toMatchObject({
+      message: 'Hello coach',
+      sender: 'patient',
+    });
     await repos.coachesRepository.deleteMessage(sent.id);
+    const after = await repos.coachesRepository.getMessages(coachId);
+    expect(after.map((message) => message.id)).not.toContain(sent.id);
   });
 
   test('groups, topics, a topic, a post, leaderboard membership and moderation', async () => {

@@ -61,7 +61,7 @@ describe('groups', () => {
     if (!withReplies) throw new Error('no topic with replies');
     const topic = await repos.groupRepository.getTopic({ groupId, topicId: withReplies.id });
     expect(topic).toMatchObject({ id: withReplies.id, groupId, authorType: expect.any(String) });
-    expect(topic.replies.map((reply) => reply.id)).toEqual(withReplies.replies.map((r) => r.id));
+    expect(topic?.replies.map((reply) => reply.id)).toEqual(withReplies.replies.map((r) => r.id));
   });
 
   test('a reply posts under its topic and the poster can redact it', async () => {
@@ -74,11 +74,11 @@ describe('groups', () => {
     });
     expect(reply).toMatchObject({ userId: DEMO_ID, comment: 'Well done!', redacted: false });
     const held = await repos.groupRepository.getTopic({ groupId, topicId: topic.id });
-    expect(held.replies.map((r) => r.id)).toContain(reply.id);
+    expect(held?.replies.map((r) => r.id)).toContain(reply.id);
 
     await repos.groupRepository.redactComment({ groupId, commentId: reply.id });
     const after = await repos.groupRepository.getTopic({ groupId, topicId: topic.id });
-    expect(after.replies.find((r) => r.id === reply.id)).toMatchObject({
+    expect(after?.replies.find((r) => r.id === reply.id)).toMatchObject({
       redacted: true,
       comment: undefined,
     });
