@@ -1,12 +1,19 @@
 // The week and month graph slices of one steps tracker holding three years of entries (each day a
 // synced daily total, four synced activities and a typed entry) and of four times that: the time
-// per 1,000 entries must not grow with the load. The tracker is the real state-tree model, whose
+// per 1,000 entries must not grow with the load, and a render that changed no entry must read the
+// slices held rather than work them out again. The tracker is the real state-tree model, whose
 // nodes are heavy, so the day holds a phone's typical handful of entries rather than minute data.
 import { DateTime } from 'luxon';
 import { getTrackerDisplayProperties } from '../app/services/trackers/TrackerDisplayProperties';
 import type { LogSnapshotIn } from '../app/state/log/Log';
 import { Tracker, type TrackerInstance } from '../app/state/log/Tracker';
-import { clockTime, collectGarbage, historyDay, reportScaling } from './loadScaling';
+import {
+  clockTime,
+  collectGarbage,
+  historyDay,
+  reportScaling,
+  type LoadFigure,
+} from './loadScaling';
 
 const BASE_DAYS = 3 * 365;
 const RUNS = 5;
@@ -63,33 +70,87 @@ function windowEndingOn(endDate: string, days: number): { startDate: string; end
   return { startDate, endDate };
 }
 
-function bestMsPer1000(tracker: TrackerInstance): number {
+const RENDERS = 50;
+/** A render that reads slices held from before may cost at most this share of working them out. */
+const RENDER_LIMIT = 0.05;
+
+interface SliceFigure extends LoadFigure {
+  /** One render's reads of both slices while no entry changed. */
+  renderMs: number;
+  /** Working both slices out after an entry changed. */
+  changeMs: number;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function readBoth(tracker: TrackerInstance, week: SliceQuery, month: SliceQuery): number {
+  const started = process.hrtime.bigint();
+  const weekSlice = tracker.summaryGraphSlice(week);
+  const monthSlice = tracker.summaryGraphSlice(month);
+  const elapsed = Number(process.hrtime.bigint() - started) / 1e6;
+  if (weekSlice.points.length !== 7 || monthSlice.points.length !== 30) {
+    throw new Error('the slices hold the wrong number of days');
+  }
+  return elapsed;
+}
+
+interface SliceQuery {
+  startDate: string;
+  endDate: string;
+  timeframe: string;
+}
+
+// Each run changes one entry (as a save or a sync would), then renders: the first render works the
+// slices out, the following ones read them.
+function measure(tracker: TrackerInstance): SliceFigure {
   const endDate = lastDayOf(tracker);
   const week = { ...windowEndingOn(endDate, 7), timeframe: 'week' };
   const month = { ...windowEndingOn(endDate, 30), timeframe: 'month' };
   const count = tracker.logs.length;
-  let best = Number.POSITIVE_INFINITY;
+  const edited = tracker.logs[tracker.logs.length - 1];
+  const changes: number[] = [];
+  const renders: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
+    edited.setPrimaryValue(1500 + run);
     collectGarbage();
-    const started = process.hrtime.bigint();
-    const weekSlice = tracker.summaryGraphSlice(week);
-    const monthSlice = tracker.summaryGraphSlice(month);
-    const elapsed = Number(process.hrtime.bigint() - started) / 1e6;
-    if (weekSlice.points.length !== 7 || monthSlice.points.length !== 30) {
-      throw new Error('the slices hold the wrong number of days');
+    changes.push(readBoth(tracker, week, month));
+    for (let render = 0; render < RENDERS; render += 1) {
+      renders.push(readBoth(tracker, week, month));
     }
-    best = Math.min(best, (elapsed / count) * 1000);
   }
-  return best;
+  const changeMs = median(changes);
+  return {
+    entries: count,
+    msPer1000: (changeMs / count) * 1000,
+    changeMs,
+    renderMs: median(renders),
+  };
+}
+
+function reportRenders(name: string, figure: SliceFigure): void {
+  const share = figure.renderMs / figure.changeMs;
+  console.log(
+    `${name} ${figure.entries} entries: ${figure.renderMs.toFixed(4)} ms per render, ` +
+      `${figure.changeMs.toFixed(2)} ms after a change (${(share * 100).toFixed(2)} %, limit ${RENDER_LIMIT * 100} %)`,
+  );
+  if (share > RENDER_LIMIT) {
+    console.error(`${name}: a render works the slices out again`);
+    process.exitCode = 1;
+  }
 }
 
 export async function run(): Promise<void> {
   // warm up the optimiser on a smaller tracker first
-  bestMsPer1000(buildTracker(60));
+  measure(buildTracker(60));
   let base: TrackerInstance | null = buildTracker(BASE_DAYS);
-  const baseFigure = { entries: base.logs.length, msPer1000: bestMsPer1000(base) };
+  const baseFigure = measure(base);
   base = null;
   const large = buildTracker(BASE_DAYS * 4);
-  const largeFigure = { entries: large.logs.length, msPer1000: bestMsPer1000(large) };
+  const largeFigure = measure(large);
   reportScaling('graphSlices', baseFigure, largeFigure, LIMIT);
+  reportRenders('graphSlices', baseFigure);
+  reportRenders('graphSlices', largeFigure);
 }

@@ -17,7 +17,8 @@ export interface LogLike {
 
 export interface TrackerMetaRecord {
   readonly slug?: string | null;
-  readonly tags?: readonly string[] | null;
+  // The service does not always send a list.
+  readonly tags?: unknown;
   readonly logFormat?: string | null;
   readonly config?: {
     readonly units?: string | null;

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { types } from 'mobx-state-tree';
+import { applySnapshot, types } from 'mobx-state-tree';
 
 import { GroupsStore, type GroupsStoreInstance } from './GroupsStore';
 import {
@@ -132,6 +132,24 @@ describe('loadInitial', () => {
     await load;
     expect(store.groups).toHaveLength(0);
     expect(env.startListeningForGroup).not.toHaveBeenCalled();
+  });
+
+  test('a load started before the store was emptied leaves nothing behind', async () => {
+    const answer = deferred<[number, unknown]>();
+    env.apis.mock.apiV5.onGet(GROUPS).replyOnce(() => answer.promise);
+    const load = store.loadInitial({ loadOnlyGroup: true });
+    applySnapshot(store, {});
+    answer.resolve([200, { data: [groupDto(5)] }]);
+    await load;
+    expect(store.groups).toHaveLength(0);
+    expect(store.topicFeeds).toHaveLength(0);
+    expect(store.loadInitialState.isNotStarted).toBe(true);
+    expect(env.startListeningForGroup).not.toHaveBeenCalled();
+    expect(topicCalls()).toHaveLength(0);
+
+    env.apis.mock.apiV5.onGet(GROUPS).replyOnce(200, { data: [groupDto(6)] });
+    await store.loadInitial();
+    expect(store.groups.map((group) => group.id)).toEqual([6]);
   });
 });
 

@@ -4,6 +4,7 @@ import sortBy from 'lodash/sortBy';
 import uniqBy from 'lodash/uniqBy';
 
 import { LoadingState } from '../loading/LoadingState';
+import { sessionMarkField, takeSessionMark } from '../loading/sessionMark';
 import type { StoreEnvironment } from '../StoreEnvironment';
 import { Group, groupSnapshotOf, type GroupInstance, type GroupSnapshotIn } from './Group';
 import { appLinkProcessorOf, startSession } from './groupsSession';
@@ -44,6 +45,8 @@ export const GroupsStore = types
     loadInitialState: types.optional(LoadingState, {}),
     latestTopicFeedUpdate: types.maybe(types.frozen<TopicFeedUpdate>()),
     latestNotification: types.maybe(types.frozen<GroupNotification>()),
+    /** Bookkeeping of the loads, emptied with the store's data. */
+    sessionMark: sessionMarkField,
   })
   .views((self) => ({
     /** By title in UTF-16 code unit order; equal titles in the service's order. */
@@ -82,7 +85,10 @@ export const GroupsStore = types
     const loadInitial = flow(function* loadInitial(options?: LoadGroupsOptions) {
       if (!isAlive(self)) return;
       const env = getEnv<StoreEnvironment>(self);
-      const stillCurrent = startSession(self);
+      const sameMember = startSession(self);
+      // Emptying the store (clearing of critical data) keeps its node; the mark tells that apart.
+      const mark = takeSessionMark(self);
+      const stillCurrent = () => sameMember() && self.sessionMark === mark;
       self.loadInitialState.setPending();
       try {
         const records = yield* toGenerator(env.groupRepository.getGroups());

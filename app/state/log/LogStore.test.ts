@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import { applySnapshot, destroy } from 'mobx-state-tree';
 import { getDatesOutsideOfRange } from './ReadOnlyLogStore';
 import { LogStore } from './LogStore';
@@ -39,11 +40,36 @@ describe('day windows and paging (today 2021-01-30)', () => {
     ['forward', '2021-01-25', 'week', '2021-01-30'],
     ['forward', '2021-01-10', 'week', '2021-01-17'],
     ['forward', '2020-10-15', 'quarter', '2021-01-15'],
-    ['backward', '2021-03-31', 'month', '2021-02-28'],
+    ['backward', '2021-03-31', 'month', '2021-03-01'],
+    ['backward', '2021-01-30', 'month', '2020-12-31'],
+    ['forward', '2020-12-31', 'month', '2021-01-30'],
+    ['forward', '2021-01-10', 'month', '2021-01-30'],
+    ['backward', '2021-01-30', 'quarter', '2020-10-30'],
     ['backward', '2021-01-30', 'year', '2020-01-30'],
-  ] as const)('paging %s from %s by %s gives %s', (direction, date, timeframe, expected) => {
+    ['forward', '2020-01-30', 'year', '2021-01-30'],
+    ['backward', '2021-03-31', 'fortnight', '2021-02-28'],
+    ['forward', '2020-11-30', 'day', '2020-12-30'],
+    ['backward', '2021-01-30', '', '2020-12-30'],
+  ] as const)('paging %s from %s by %p gives %s', (direction, date, timeframe, expected) => {
     const page = direction === 'forward' ? store.pageForwardDateFor : store.pageBackwardDateFor;
     expect(page({ date, timeframe })).toBe(expected);
+  });
+
+  test('month pages step through the windows without showing one twice or skipping one', () => {
+    const windows = [];
+    let date = '2021-01-30';
+    for (let page = 0; page < 14; page += 1) {
+      windows.push(store.sliceDateRangeFor({ date, timeframe: 'month' }));
+      date = store.pageBackwardDateFor({ date, timeframe: 'month' });
+    }
+    for (let k = 1; k < windows.length; k += 1) {
+      const dayAfterEnd = DateTime.fromISO(windows[k].endDate).plus({ days: 1 }).toISODate();
+      expect(dayAfterEnd).toBe(windows[k - 1].startDate);
+    }
+    for (let k = windows.length - 1; k >= 0; k -= 1) {
+      date = store.pageForwardDateFor({ date, timeframe: 'month' });
+      expect(store.sliceDateRangeFor({ date, timeframe: 'month' })).toEqual(windows[k]);
+    }
   });
 });
 
@@ -164,6 +190,58 @@ describe('loading entries', () => {
 
     expect(store.trackerFor('3')?.logs.map((log) => log.serverId)).toEqual([41]);
     expect(store.loadProgramDataState.isDone).toBe(true);
+  });
+
+  test('of two loads of the same window the later request wins, whichever answer comes last', async () => {
+    const { store, env } = makeStore({ trackers: [trackerSnapshot('3', 'pedometer')] });
+    const earlier = deferred<[number, unknown]>();
+    const later = deferred<[number, unknown]>();
+    env.apis.mock.apiV5
+      .onGet('/trackers/3/logs')
+      .replyOnce(() => earlier.promise)
+      .onGet('/trackers/3/logs')
+      .replyOnce(() => later.promise);
+    const entryOf = (id: number, quantity: number) => ({
+      data: [{ id, source: 'talvo', user_time: '2021-01-12 10:00:00', quantity }],
+    });
+
+    const first = store.loadLogsAroundDate({
+      date: '2021-01-12',
+      timeframe: 'month',
+      trackerId: 3,
+    });
+    const second = store.loadLogsAroundDate({
+      date: '2021-01-20',
+      timeframe: 'month',
+      trackerId: 3,
+    });
+    later.resolve([200, entryOf(51, 2000)]);
+    await second;
+    earlier.resolve([200, entryOf(50, 1000)]);
+    await first;
+
+    expect(store.trackerFor('3')?.logs.map((log) => log.quantity)).toEqual([2000]);
+    expect(store.loadProgramDataState.isDone).toBe(true);
+  });
+
+  test('no load or write leaves a context in its loading state', async () => {
+    const { store, env } = makeStore({ trackers: [trackerSnapshot('1', 'water')] });
+    const answer = deferred<[number, unknown]>();
+    env.apis.mock.apiV5.onGet('/users/me/trackers').reply(() => answer.promise);
+    env.apis.mock.apiV5.onPost('/trackers/1/logs').reply(200, { id: 77 });
+    const loading = store.refreshTodaysLogs();
+    expect(store.loadProgramDataState.isPending).toBe(true);
+    expect(store.loadProgramDataState.context).toBeUndefined();
+    answer.resolve([200, []]);
+    await loading;
+    const entry = store.startNewLogFor({ trackerId: '1', date: '2021-01-30' });
+    if (!entry) throw new Error('no entry');
+    entry.setPrimaryValue(2);
+    const saving = store.saveLog({ logId: entry.id, trackerId: '1' });
+    expect(store.saveState.context).toBeUndefined();
+    await saving;
+    expect(store.saveState.isDone).toBe(true);
+    expect(store.loadProgramDataState.context).toBeUndefined();
   });
 
   test('a left window that fails does not mark the current one failed', async () => {

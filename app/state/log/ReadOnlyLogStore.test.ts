@@ -134,6 +134,30 @@ describe('loadNewestProgramEvents', () => {
     expect(store.nextProgramEventDate).toBeNull();
   });
 
+  test('flush keeps the feed on view until the answer arrives', async () => {
+    const { store, env } = makeStore({
+      programCards: [{ id: '900', serverId: 900, title: 'Held' }],
+      programEvents: [{ id: '2021-01-20|00000900', date: '2021-01-20', share: { cardId: '900' } }],
+      nextProgramEventDate: '2020-11-01',
+    });
+    const answer = deferred<[number, unknown]>();
+    env.apis.mock.apiV5.onGet(TRACKERS).reply(200, []);
+    env.apis.mock.apiV5.onGet(FEED).reply(() => answer.promise);
+
+    const loading = store.loadNewestProgramEvents({ flush: true });
+    while (env.apis.callsTo('apiV5', 'GET', FEED).length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(store.loadProgramDataState.isPending).toBe(true);
+    expect(eventIds(store.programEvents)).toEqual(['2021-01-20|00000900']);
+    expect(store.programCards.map((held) => held.title)).toEqual(['Held']);
+    expect(store.nextProgramEventDate).toBe('2020-11-01');
+
+    answer.resolve([200, feed([card(1000, 'Fresh')], [['2021-01-29', [share(3, 1000)]]])]);
+    await loading;
+    expect(store.programCards.map((held) => held.title)).toEqual(['Fresh']);
+  });
+
   test('an older page asked for before a flush is dropped when it arrives after it', async () => {
     const { store, env } = makeStore({ nextProgramEventDate: '2020-12-20' });
     const late = deferred<[number, unknown]>();

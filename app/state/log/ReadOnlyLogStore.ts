@@ -16,8 +16,8 @@ import type {
   ProgramEvent as ProgramEventRecord,
   TrackerRecord,
 } from '../../services/repositories/LogRepository';
-import { isLoadSessionCurrent, startLoadSession } from '../conversations/loadSession';
 import { LoadingState } from '../loading/LoadingState';
+import { sessionMarkField, takeSessionMark } from '../loading/sessionMark';
 import type { StoreEnvironment } from '../StoreEnvironment';
 import { Log, type LogSnapshotIn } from './Log';
 import { ProgramCard, type ProgramCardInstance, type ProgramCardSnapshotIn } from './ProgramCard';
@@ -49,12 +49,20 @@ export interface ProgramEventGroup {
 const WINDOW_DAYS: Record<string, number> = { week: 7, month: 30, quarter: 90, year: 365 };
 const DEFAULT_WINDOW_DAYS = 30;
 
-const PAGE_UNITS: Record<PagingTimeframe, 'weeks' | 'months' | 'quarters' | 'years'> = {
-  week: 'weeks',
-  month: 'months',
-  quarter: 'quarters',
-  year: 'years',
+// "month" pages by the length of its window, so paging never shows one window twice or skips one;
+// any timeframe without a step of its own pages by one calendar month.
+const PAGE_STEPS: Record<
+  string,
+  { days: number } | { weeks: number } | { quarters: number } | { years: number }
+> = {
+  week: { weeks: 1 },
+  month: { days: WINDOW_DAYS.month },
+  quarter: { quarters: 1 },
+  year: { years: 1 },
 };
+const DEFAULT_PAGE_STEP = { months: 1 };
+
+const pageStepFor = (timeframe: string) => PAGE_STEPS[timeframe] ?? DEFAULT_PAGE_STEP;
 
 // Trackers without a saved entry up to today sort as if their latest entry were this old.
 const NO_ENTRY_TIME = new Date(1970, 1, 1).getTime();
@@ -230,6 +238,8 @@ export const ReadOnlyLogStore = types
     nextProgramEventDate: types.maybeNull(types.string),
     trackers: types.array(Tracker),
     loadProgramDataState: types.optional(LoadingState, {}),
+    /** Bookkeeping of the loads and writes, emptied with the store's data. */
+    sessionMark: sessionMarkField,
   })
   // Bookkeeping of the running loads; it is not data and survives a reset of the store.
   .volatile(() => ({
@@ -322,19 +332,25 @@ export const ReadOnlyLogStore = types
         return { headerInfo: items[0].headerInfo, items };
       });
     },
-    pageForwardDateFor({ date, timeframe }: { date: string; timeframe: PagingTimeframe }): string {
-      const next = DateTime.fromISO(date)
-        .plus({ [PAGE_UNITS[timeframe]]: 1 })
-        .toISODate();
+    pageForwardDateFor({
+      date,
+      timeframe,
+    }: {
+      date: string;
+      timeframe: PagingTimeframe | string;
+    }): string {
+      const next = DateTime.fromISO(date).plus(pageStepFor(timeframe)).toISODate();
       const today = self.today;
       return next === null || next > today ? today : next;
     },
-    pageBackwardDateFor({ date, timeframe }: { date: string; timeframe: PagingTimeframe }): string {
-      return (
-        DateTime.fromISO(date)
-          .minus({ [PAGE_UNITS[timeframe]]: 1 })
-          .toISODate() ?? date
-      );
+    pageBackwardDateFor({
+      date,
+      timeframe,
+    }: {
+      date: string;
+      timeframe: PagingTimeframe | string;
+    }): string {
+      return DateTime.fromISO(date).minus(pageStepFor(timeframe)).toISODate() ?? date;
     },
     /** The window of `n` days, aligned so that the newest window ends today, that holds `date`. */
     sliceDateRangeFor({ date, timeframe }: { date: string; timeframe: string }): DayRange {
@@ -350,7 +366,8 @@ export const ReadOnlyLogStore = types
     const env = () => getEnv<LogStoreEnvironment>(self);
 
     function beginLoad(): string {
-      const session = startLoadSession(self.loadProgramDataState);
+      const session = takeSessionMark(self);
+      self.loadProgramDataState.setPending();
       if (self.runningLoads.session !== session) {
         self.runningLoads = { session, count: 0 };
       }
@@ -360,7 +377,7 @@ export const ReadOnlyLogStore = types
 
     // False once the store was reset or replaced (sign-out, sign-in, clearing of critical data).
     function isCurrent(session: string): boolean {
-      return isAlive(self) && isLoadSessionCurrent(self.loadProgramDataState, session);
+      return isAlive(self) && self.sessionMark === session;
     }
 
     // The shared state shows the last load to end. A dropped answer ends the wait only when no
@@ -498,16 +515,9 @@ export const ReadOnlyLogStore = types
           trackerId: trackerId == null ? null : String(trackerId),
         };
         self.dayWindowRequest = request;
-        // The member has left the window once a later call asked for another one.
-        const isLeft = () => {
-          const latest = self.dayWindowRequest;
-          return (
-            latest !== null &&
-            (latest.startDate !== request.startDate ||
-              latest.endDate !== request.endDate ||
-              latest.trackerId !== request.trackerId)
-          );
-        };
+        // A later call overtakes this one: it asked for another window, or for the same window again,
+        // whose answer is the newer one even when it arrives first.
+        const isLeft = () => self.dayWindowRequest !== request;
         yield loadRange({ ...window, trackerId }, isLeft);
       }),
 

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { overrideToday } from '../../services/dates/DateUtils';
 import { Tracker } from './Tracker';
 import { makeTracker, newEntry, savedEntry } from './testTrackers';
@@ -191,6 +192,27 @@ describe('Tracker descriptions', () => {
     expect(makeTracker(type, [], { meta }).primaryFieldUnits({ useMetricUnits })).toBe(units);
   });
 
+  test('without its argument the units are the non-metric ones', () => {
+    expect(makeTracker('weight').primaryFieldUnits()).toBe('lbs');
+    expect(makeTracker('weight').primaryFieldUnits({})).toBe('lbs');
+    expect(
+      makeTracker('custom-counter', [], { meta: { config: { units: 'uns' } } }).primaryFieldUnits(),
+    ).toBe('uns');
+  });
+
+  test.each([
+    ['a text', 'Servings'],
+    ['a number', 3],
+    ['a record', { Custom: true }],
+  ])('tags that are %s read as no tags', (_name, tags) => {
+    const tracker = makeTracker('water', [], { meta: { tags } });
+    expect([tracker.isCustom, tracker.isStandard, tracker.isServings]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
   test('tags, options, rank and goals', () => {
     const tracker = makeTracker('custom-question-multiple-choice', [], {
       meta: { tags: ['Custom', 'Notes'], config: { options: ['a', 'b'] } },
@@ -311,5 +333,48 @@ describe('Tracker entry lists', () => {
     const tracker = makeTracker('water');
     tracker.addLog(newEntry({ id: 'n', userTime: '2021-01-27 09:00:00' }));
     expect(tracker.logs.map((log) => log.trackerId)).toEqual(['1']);
+  });
+});
+
+describe('Tracker graph slices', () => {
+  const week = { startDate: '2021-01-24', endDate: '2021-01-30', timeframe: 'week' };
+  const stepsOn = (day: string, quantity: number, serverId: number) =>
+    savedEntry({ userTime: `${day} 12:00:00`, quantity, serverId });
+
+  test('a slice is worked out once and read again until the entries change', () => {
+    const tracker = makeTracker('pedometer', [stepsOn('2021-01-29', 4000, 1)]);
+    const first = tracker.summaryGraphSlice(week);
+    expect(tracker.summaryGraphSlice({ ...week })).toBe(first);
+    expect(first.points.at(-2)).toEqual({ date: '2021-01-29', value: 4000 });
+
+    tracker.logs[0].setPrimaryValue(5000);
+    const changed = tracker.summaryGraphSlice(week);
+    expect(changed).not.toBe(first);
+    expect(changed.points.at(-2)).toEqual({ date: '2021-01-29', value: 5000 });
+
+    tracker.addLog(stepsOn('2021-01-30', 100, 2));
+    expect(tracker.summaryGraphSlice(week).points.at(-1)).toEqual({
+      date: '2021-01-30',
+      value: 100,
+    });
+  });
+
+  test('each window and timeframe has its own slice', () => {
+    const tracker = makeTracker('pedometer', [stepsOn('2021-01-29', 4000, 1)]);
+    const month = { startDate: '2021-01-01', endDate: '2021-01-30', timeframe: 'month' };
+    expect(tracker.summaryGraphSlice(week).points).toHaveLength(7);
+    expect(tracker.summaryGraphSlice(month).points).toHaveLength(30);
+    expect(tracker.summaryGraphSlice(week)).toBe(tracker.summaryGraphSlice(week));
+  });
+
+  test('a view that reads a slice is told when an entry changes', () => {
+    const tracker = makeTracker('pedometer', [stepsOn('2021-01-29', 4000, 1)]);
+    const seen: unknown[] = [];
+    const stop = autorun(() => {
+      seen.push(tracker.summaryGraphSlice(week).points.at(-2)?.value);
+    });
+    tracker.logs[0].setPrimaryValue(4500);
+    stop();
+    expect(seen).toEqual([4000, 4500]);
   });
 });

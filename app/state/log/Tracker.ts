@@ -28,7 +28,8 @@ import { UserData } from './UserData';
 
 export interface TrackerMeta {
   readonly slug?: string | null;
-  readonly tags?: readonly string[] | null;
+  // The service does not always send a list.
+  readonly tags?: unknown;
   readonly logFormat?: string | null;
   readonly config?: {
     readonly units?: string | null;

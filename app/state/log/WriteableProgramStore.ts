@@ -5,8 +5,8 @@ import { DateTime } from 'luxon';
 import { v4 as uuidv4 } from 'uuid';
 import { dateStringToDate, dateToUserTime } from '../../services/dates/DateUtils';
 import type { LogRecord } from '../../services/repositories/LogRepository';
-import { isLoadSessionCurrent, startLoadSession } from '../conversations/loadSession';
 import { LoadingState, type LoadingStateInstance } from '../loading/LoadingState';
+import { takeSessionMark } from '../loading/sessionMark';
 import type { LogInstance, LogSnapshotIn } from './Log';
 import { ReadOnlyLogStore, type LogStoreEnvironment } from './ReadOnlyLogStore';
 import type { TrackerInstance } from './Tracker';
@@ -27,8 +27,9 @@ export const WriteableProgramStore = ReadOnlyLogStore.named('WriteableProgramSto
       request: () => Promise<unknown>,
       onDone?: () => void,
     ) {
-      const session = startLoadSession(state);
-      const isCurrent = () => isAlive(self) && isLoadSessionCurrent(state, session);
+      const session = takeSessionMark(self);
+      state.setPending();
+      const isCurrent = () => isAlive(self) && self.sessionMark === session;
       try {
         yield request();
         if (!isCurrent()) {
