@@ -106,6 +106,32 @@ describe('getGraphSlice values by graph type', () => {
     });
   });
 
+  test.each([
+    ['at midnight', '2021-01-24 00:00:00'],
+    ['during the day', '2021-01-24 13:00:00'],
+  ])("the tail never takes an entry of the window's first day (%s)", (_name, firstDayTime) => {
+    const slice = sliceOf('weight', [
+      savedEntry({ userTime: '2021-01-23 23:59:00', weight: 188 }),
+      savedEntry({ userTime: firstDayTime, weight: 186 }),
+    ]);
+    expect(slice.tail).toEqual({ date: '2021-01-23', value: 188 });
+    expect(
+      sliceOf('weight', [savedEntry({ userTime: firstDayTime, weight: 186 })]).tail,
+    ).toBeNull();
+  });
+
+  test('the tail of a month window is read before the first of its 30 days', () => {
+    const slice = sliceOf(
+      'weight',
+      [
+        savedEntry({ userTime: '2020-12-31 20:00:00', weight: 190 }),
+        savedEntry({ userTime: '2021-01-01 00:00:00', weight: 189 }),
+      ],
+      { startDate: '2020-12-01', endDate: '2021-01-30', timeframe: 'month' },
+    );
+    expect(slice.tail).toEqual({ date: '2020-12-31', value: 190 });
+  });
+
   test('line without an entry on or before the start has no delta base', () => {
     const slice = sliceOf('weight', [savedEntry({ userTime: '2021-01-26 08:00:00', weight: 180 })]);
     expect(slice).toMatchObject({
