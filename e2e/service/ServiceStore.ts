@@ -136,6 +136,8 @@ export interface InviteCode {
 interface IssuedCode {
   clientId: string;
   memberId: number;
+  /** The sign-on made the member's account. */
+  isNewUser?: boolean;
 }
 
 export class ServiceStore {

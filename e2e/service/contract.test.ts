@@ -227,16 +227,16 @@ describe('log, cards and score', () => {
 
 describe('sign-on and connected apps', () => {
   test('an approved sign-on code is exchanged once, for its client only', async () => {
-    const page = await call(service.url, 'GET', '/sso/authorize?client_id=app&scope=openid&state=S1&response_type=code&redirect_uri=com.talvohq.talvo%3A%2F%2Fsso');
+    const page = await call(service.url, 'GET', '/sso/authorize?client_id=talvotest-app&scope=openid&state=S1&response_type=code&redirect_uri=com.talvohq.talvo%3A%2F%2Fsso');
     expect(String(page.body)).toContain('data-testid="SsoPage.Approve"');
-    const approve = await call(service.url, 'POST', '/sso/authorize', { bare: true, body: 'client_id=app&redirect_uri=com.talvohq.talvo%3A%2F%2Fsso&state=S1' });
+    const approve = await call(service.url, 'POST', '/sso/authorize', { bare: true, body: 'client_id=talvotest-app&redirect_uri=com.talvohq.talvo%3A%2F%2Fsso&state=S1' });
     const location = new URL(String(approve.headers.location));
     expect(location.searchParams.get('state')).toBe('S1');
     const code = location.searchParams.get('code');
     expect((await call(service.url, 'POST', '/4/sso', { body: { service: 'okta', clientId: 'other', code } })).status).toBe(401);
-    const exchange = await call(service.url, 'POST', '/4/sso', { body: { service: 'okta', clientId: 'app', code } });
+    const exchange = await call(service.url, 'POST', '/4/sso', { body: { service: 'okta', clientId: 'talvotest-app', code } });
     expect(exchange.body).toMatchObject({ token: expect.any(String), is_new_user: false });
-    expect((await call(service.url, 'POST', '/4/sso', { body: { service: 'okta', clientId: 'app', code } })).status).toBe(401);
+    expect((await call(service.url, 'POST', '/4/sso', { body: { service: 'okta', clientId: 'talvotest-app', code } })).status).toBe(401);
   });
 
   test('a connected app returns to the app and completes with the issued code', async () => {

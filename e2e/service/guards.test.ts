@@ -201,3 +201,51 @@ async function register(): Promise<string> {
   const answer = await call(service.url, 'POST', '/5/users/registration', { body: { firstname: 'Ana', email: 'ana@talvo.test', password: 'secret12' } });
   return (answer.body as { token: string }).token;
 }
+
+describe('single sign-on returns only to registered addresses', () => {
+  const authorize = (redirect: string, clientId = 'talvotest-app') =>
+    call(service.url, 'GET', `/sso/authorize?client_id=${clientId}&state=S&response_type=code&redirect_uri=${encodeURIComponent(redirect)}`, { bare: true });
+  const approve = (redirect: string, clientId = 'talvotest-app') =>
+    call(service.url, 'POST', '/sso/authorize', { bare: true, body: new URLSearchParams({ client_id: clientId, redirect_uri: redirect, state: 'S' }).toString() });
+
+  test.each([
+    ['the app scheme', 'com.talvohq.talvo://sso'],
+    ["a web build's own origin", 'http://127.0.0.1:19006/sso'],
+    ["another port of a web build's origin", 'http://localhost:8090/sso'],
+  ])('%s is returned to with the code', async (_name, redirect) => {
+    expect((await authorize(redirect)).status).toBe(200);
+    const location = String((await approve(redirect)).headers.location);
+    expect(location.startsWith(redirect + '?')).toBe(true);
+    expect(new URL(location).searchParams.get('code')).toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['a foreign site', 'https://evil.example/steal'],
+    ['a foreign site on the return path', 'https://evil.example/sso'],
+    ['another path of a loopback origin', 'http://127.0.0.1:19006/other'],
+    ['a loopback origin with its own query', 'http://127.0.0.1:19006/sso?next=https://evil.example'],
+    ['another scheme', 'evil://sso'],
+    ['no address', 'not a url'],
+  ])('%s is refused, and no code leaves', async (_name, redirect) => {
+    expect((await authorize(redirect)).status).toBe(400);
+    const answer = await approve(redirect);
+    expect(answer.status).toBe(400);
+    expect(answer.headers.location).toBeUndefined();
+    expect(service.store.ssoCodes.size).toBe(0);
+  });
+
+  test('another client is refused even at a registered address', async () => {
+    expect((await authorize('com.talvohq.talvo://sso', 'other-app')).status).toBe(400);
+    expect((await approve('com.talvohq.talvo://sso', 'other-app')).status).toBe(400);
+  });
+
+  test('a new member made at sign-on is exchanged as a new user with an account of their own', async () => {
+    const body = new URLSearchParams({ client_id: 'talvotest-app', redirect_uri: 'com.talvohq.talvo://sso', state: 'S', account: 'new' }).toString();
+    const location = String((await call(service.url, 'POST', '/sso/authorize', { bare: true, body })).headers.location);
+    const code = new URL(location.replace('com.talvohq.talvo://', 'http://app/')).searchParams.get('code');
+    const exchange = await call(service.url, 'POST', '/4/sso', { body: { service: 'okta', clientId: 'talvotest-app', code } });
+    expect(exchange.body).toMatchObject({ is_new_user: true, token: expect.any(String) });
+    const profile = (await call(service.url, 'GET', PROFILE, { token: (exchange.body as { token: string }).token })).body as { user: Rec };
+    expect(profile.user.id).not.toBe(179799);
+  });
+});

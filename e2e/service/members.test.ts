@@ -55,3 +55,31 @@ describe('every member has data of their own', () => {
     expect(((await call(service.url, 'GET', '/5/users/me/coaches', { token: nia })).body as { data: Rec[] }).data).toEqual([]);
   });
 });
+
+describe('invite codes connect a member', () => {
+  test.each([
+    ['JORDAN501', '/5/users/me/coaches', (body: Rec) => (body.data as Rec[]).map((c) => c.id), [501]],
+    ['WALKERS', '/5/users/me/clubs', (body: Rec) => (body.data as Rec[]).map((g) => g.id), [301]],
+    [
+      'STARTWELL',
+      '/5/users/me/feed/cards?start_at=2000-01-01&end_at=2100-01-01',
+      (body: Rec) => (body.dates as { shares: Rec[] }[]).flatMap((d) => d.shares.map((s) => s.card_id)).sort(),
+      [1001, 1002, 1005],
+    ],
+  ])('%s at sign-up and later both connect to what it stands for', async (code, path, pick, expected) => {
+    const atSignUp = await register('one@talvo.test', code);
+    expect(pick((await call(service.url, 'GET', path, { token: atSignUp })).body as Rec)).toEqual(expected);
+
+    const later = await register('two@talvo.test');
+    expect(pick((await call(service.url, 'GET', path, { token: later })).body as Rec)).toEqual([]);
+    expect((await call(service.url, 'POST', '/3/user/-/promo-code', { token: later, body: { code: code.toLowerCase() } })).status).toBe(200);
+    expect(pick((await call(service.url, 'GET', path, { token: later })).body as Rec)).toEqual(expected);
+  });
+
+  test('a group joined by code lets the member post there', async () => {
+    const token = await register('one@talvo.test', 'WALKERS');
+    const posted = await call(service.url, 'POST', '/5/users/me/clubs/301/comments', { token, body: { comment: 'Hello walkers' } });
+    expect(posted.status).toBe(200);
+    expect((await call(service.url, 'GET', '/5/users/me/clubs/302/comments', { token })).status).toBe(404);
+  });
+});

@@ -6,6 +6,10 @@ export interface ServiceSettings {
   pusherSecret: string;
   demoEmail: string;
   demoPassword: string;
+  /** The sign-on client the app's build names ("client_id"). */
+  ssoClientId: string;
+  /** Return addresses registered for that client, besides loopback web addresses of its return path. */
+  ssoRedirectUris: string[];
 }
 
 // The app's build uses the same API key by default (EXPO_PUBLIC_API_KEY).
@@ -21,5 +25,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     pusherSecret: env.PUSHER_SECRET || DEFAULT_PUSHER_SECRET,
     demoEmail: env.DEMO_EMAIL || 'demo@talvo.test',
     demoPassword: env.DEMO_PASSWORD || 'talvo-demo-1',
+    ssoClientId: env.SSO_CLIENT_ID || 'talvotest-app',
+    ssoRedirectUris: (env.SSO_REDIRECT_URIS || 'com.talvohq.talvo://sso').split(',').map((u: string) => u.trim()).filter(Boolean),
   };
 }
