@@ -240,8 +240,8 @@ describe('single sign-on returns only to registered addresses', () => {
   });
 
   test('a new member made at sign-on is exchanged as a new user with an account of their own', async () => {
-    const body = new URLSearchParams({ client_id: 'talvotest-app', redirect_uri: 'com.talvohq.talvo://sso', state: 'S', account: 'new' }).toString();
-    const location = String((await call(service.url, 'POST', '/sso/authorize', { bare: true, body })).headers.location);
+    const body = new URLSearchParams({ client_id: 'talvotest-app', redirect_uri: 'com.talvohq.talvo://sso', state: 'S' }).toString();
+    const location = String((await call(service.url, 'POST', '/sso/authorize?account=new', { bare: true, body })).headers.location);
     const code = new URL(location.replace('com.talvohq.talvo://', 'http://app/')).searchParams.get('code');
     const exchange = await call(service.url, 'POST', '/4/sso', { body: { service: 'okta', clientId: 'talvotest-app', code } });
     expect(exchange.body).toMatchObject({ is_new_user: true, token: expect.any(String) });

@@ -303,8 +303,9 @@ describe('coach access and account deletion', () => {
 });
 
 describe('single sign-on and push registration', () => {
-  const CLIENT_ID = 'talvo-app';
-  const REDIRECT = 'talvo://sso';
+  // The client and return address the service has registered for the test brand.
+  const CLIENT_ID = 'talvotest-app';
+  const REDIRECT = 'com.talvohq.talvo://sso';
 
   /** Walks the sign-on page as a member would: open it, press Approve, read the code off the return address. */
   async function issueCode(clientId = CLIENT_ID): Promise<{ code: string; state: string | null }> {

@@ -49,12 +49,13 @@ export function ssoRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       return sendHtml(reply, page('<p data-testid="SsoPage.Error">This app is not registered to receive sign-ins at that address.</p>'));
     }
     const hidden = (name: string, value: string) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
+    const fields = `${hidden('client_id', clientId)}${hidden('redirect_uri', redirectUri)}${hidden('state', text(q.state))}`;
     return sendHtml(
       reply,
       page(`<h1>Single sign-on</h1><p>Sign in to the coaching app as ${escapeHtml(store.settings.demoEmail)}?</p>
-<form method="post" action="/sso/authorize">${hidden('client_id', clientId)}${hidden('redirect_uri', redirectUri)}${hidden('state', text(q.state))}
-<button type="submit" data-testid="SsoPage.Approve">Approve</button>
-<button type="submit" name="account" value="new" data-testid="SsoPage.NewMember">Sign in as a new member</button></form>`),
+<form method="post" action="/sso/authorize">${fields}<button type="submit" data-testid="SsoPage.Approve">Approve</button></form>
+<p>No account yet?</p>
+<form method="post" action="/sso/authorize?account=new">${fields}<button type="submit" data-testid="SsoPage.NewMember">Sign in as a new member</button></form>`),
     );
   });
 
@@ -65,7 +66,7 @@ export function ssoRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!clientId) throw new HttpError(400, { error: 'Missing client_id.' });
     if (!isRegisteredRedirect(store.settings, clientId, redirectUri)) throw new HttpError(400, { error: 'Invalid redirect_uri.' });
     const target = new URL(redirectUri);
-    const isNewUser = text(body.account) === 'new';
+    const isNewUser = text(queryOf(request).account) === 'new';
     const memberId = isNewUser ? store.addMember(`sso-${store.newSecret(6)}@members.test`, store.newSecret(), 'New', 'Member').id : store.demoMemberId;
     const code = store.newSecret(16);
     store.ssoCodes.set(code, { clientId, memberId, isNewUser });
