@@ -304,6 +304,9 @@ export const RootStore = types
       const brand = env().getBranding();
       const steps = navigationRoutes.stacks.onboarding;
       const routes: string[] = [];
+      // Without the brand's consent texts there is nothing to show; the step is left out.
+      const asksForTrackingConsent =
+        brand.locationTracking.enabled && brand.locationTracking.consentScreen !== undefined;
       if (action === 'signup') {
         if (source === 'sso' && brand.inviteId.inviteIdAtSignUp) routes.push(steps.inviteId);
         if (Platform.OS === 'ios') {
@@ -312,11 +315,11 @@ export const RootStore = types
           if (!granted) routes.push(steps.pushNotifications);
         }
         if (brand.showConnectedApps) routes.push(steps.connectedApps);
-        if (brand.locationTracking.enabled) routes.push(steps.updateTrackingConsent);
+        if (asksForTrackingConsent) routes.push(steps.updateTrackingConsent);
         routes.push(steps.tutorial);
         yield userRepository.checkAndAckHasUsedNewFeaturesBefore();
       } else {
-        if (brand.locationTracking.enabled) {
+        if (asksForTrackingConsent) {
           const status: Awaited<ReturnType<typeof trackingRepository.getTrackingConsentStatus>> =
             yield trackingRepository.getTrackingConsentStatus();
           if (status?.canAsk) routes.push(steps.updateTrackingConsent);

@@ -26,7 +26,11 @@ function focusedNavigators(state: AnyState | undefined): string[][] {
 function renderNavigator(rootStore: RootStoreInstance) {
   let container: NavigatorContainer | null = null;
   render(
-    <StoreProvider rootStore={rootStore} AuthWebBrowser={new AuthWebBrowserSession()} Linking={new LinkOpener()}>
+    <StoreProvider
+      rootStore={rootStore}
+      AuthWebBrowser={new AuthWebBrowserSession()}
+      Linking={new LinkOpener()}
+    >
       <AppNavigator
         forwardRef={(ref) => {
           container = ref;

@@ -5,11 +5,12 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { AlertBarProvider } from '../../common/AlertBarProvider';
+import { EditConnectedAppsModal } from '../../features/account/connectedApps/EditConnectedAppsModal';
 import type { BaseProtectedRoute } from '../../state/RootStore';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { useInjected } from '../stores/StoreProvider';
@@ -25,9 +26,12 @@ const MAIN = navigationRoutes.stacks.main.root;
 export type NavigatorContainer = NavigationContainerRef<ParamListBase>;
 
 /** The logged-in root stack: the main stack, then the account screens pushed over it. */
-export const loggedInRootRoutes: readonly { name: string; component: React.ComponentType }[] = [
+export const loggedInRootRoutes: readonly {
+  name: string;
+  component: React.ComponentType<StackScreenProps<ParamListBase>> | React.ComponentType;
+}[] = [
   { name: MAIN, component: MainStackNavigator },
-  { name: modals.editConnectedApps, component: underConstruction('EditConnectedAppsModal') },
+  { name: modals.editConnectedApps, component: EditConnectedAppsModal },
   { name: modals.enterPromoCode, component: underConstruction('EnterInviteIdModal') },
   { name: modals.changePassword, component: underConstruction('ChangePasswordModal') },
   { name: modals.coachSettings, component: underConstruction('CoachSettingsModal') },

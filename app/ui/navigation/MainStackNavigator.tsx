@@ -4,6 +4,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UpdateTrackingConsentScreen } from '../../features/account/trackingConsent/UpdateTrackingConsentScreen';
 import { TalvoScoreDetailScreen } from '../../features/log/scoreDetail/TalvoScoreDetailScreen';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { FullscreenImageModal, type FullscreenImageParams } from '../images/FullscreenImageModal';
@@ -24,7 +25,10 @@ type RouteScreenProps = StackScreenProps<ParamListBase>;
 // The callers of these two routes pass their parameters.
 function PreviewImageRoute({ navigation, route }: RouteScreenProps) {
   return (
-    <ImagePreviewModal navigation={navigation} route={{ params: route.params as PreviewImageParams }} />
+    <ImagePreviewModal
+      navigation={navigation}
+      route={{ params: route.params as PreviewImageParams }}
+    />
   );
 }
 
@@ -63,10 +67,7 @@ export const mainStackRoutes: readonly MainStackRoute[] = [
   { name: routes.updateDateOfBirth, component: underConstruction('UpdateDateOfBirthScreen') },
   { name: routes.updateHeight, component: underConstruction('UpdateHeightScreen') },
   { name: routes.updateUnits, component: underConstruction('UpdateUnitsScreen') },
-  {
-    name: routes.updateTrackingConsent,
-    component: underConstruction('UpdateTrackingConsentScreen'),
-  },
+  { name: routes.updateTrackingConsent, component: UpdateTrackingConsentScreen },
   { name: routes.talvoScoreDetail, component: TalvoScoreDetailScreen },
   {
     name: routes.programCardDetail,

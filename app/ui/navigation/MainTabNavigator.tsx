@@ -1,7 +1,11 @@
 // The signed-in member's bottom tabs: which exist, their names and pictures follow the member's
 // memberships and the brand.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  type RouteProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
@@ -61,11 +65,17 @@ export interface MainTabNavigatorProps {
   route: RouteProp<ParamListBase>;
 }
 
-export const MainTabNavigator = observer(function MainTabNavigator({ route }: MainTabNavigatorProps) {
+export const MainTabNavigator = observer(function MainTabNavigator({
+  route,
+}: MainTabNavigatorProps) {
   const rootStore = useInjected('rootStore');
   const branding = useContext(BrandContext);
   const { enabledData } = rootStore;
-  const { tabs, initialRouteName } = mainTabs(enabledData, branding.tabs, AppConfig.debug.defaultTab);
+  const { tabs, initialRouteName } = mainTabs(
+    enabledData,
+    branding.tabs,
+    AppConfig.debug.defaultTab,
+  );
   const trendsImage = branding.tabs.trends.image;
 
   const icons: Record<MainTabName, (args: TabIconArgs) => React.ReactNode> = {

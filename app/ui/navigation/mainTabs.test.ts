@@ -19,7 +19,13 @@ describe('mainTabs', () => {
       enabled: areas({ tracking: true, programs: true, groups: true, coaches: true }),
       brand: brandTabs,
       defaultTab: null,
-      tabs: ['ProgramsTab:Program', 'LogTab:My Data', 'CoachTab:Messages', 'GroupsTab:Communities', 'SettingsTab:Settings'],
+      tabs: [
+        'ProgramsTab:Program',
+        'LogTab:My Data',
+        'CoachTab:Messages',
+        'GroupsTab:Communities',
+        'SettingsTab:Settings',
+      ],
       first: 'ProgramsTab',
     },
     {
@@ -77,7 +83,10 @@ describe('tabBarTopBorderWidth', () => {
     { focused: 'CoachTab', groupCount: 2, coachCount: 1, width: 0 },
     { focused: 'CoachTab', groupCount: 1, coachCount: 0, width: 0.5 },
     { focused: 'SettingsTab', groupCount: 1, coachCount: 1, width: 0.5 },
-  ])('$focused with $groupCount groups and $coachCount coaches', ({ focused, groupCount, coachCount, width }) => {
-    expect(tabBarTopBorderWidth(focused, { groupCount, coachCount }, 0.5)).toBe(width);
-  });
+  ])(
+    '$focused with $groupCount groups and $coachCount coaches',
+    ({ focused, groupCount, coachCount, width }) => {
+      expect(tabBarTopBorderWidth(focused, { groupCount, coachCount }, 0.5)).toBe(width);
+    },
+  );
 });

@@ -6,11 +6,7 @@ import { navigationRoutes } from '../../state/constants/navigationRoutes';
 const { programsTab, logTab, coachTab, groupsTab, settingsTab } = navigationRoutes.stacks.main;
 
 export type MainTabName =
-  | typeof programsTab
-  | typeof logTab
-  | typeof coachTab
-  | typeof groupsTab
-  | typeof settingsTab;
+  typeof programsTab | typeof logTab | typeof coachTab | typeof groupsTab | typeof settingsTab;
 
 export interface EnabledAreas {
   tracking: boolean;

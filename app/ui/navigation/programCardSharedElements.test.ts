@@ -1,4 +1,7 @@
-import { programCardSharedElements, type SharedElementProgramEvent } from './programCardSharedElements';
+import {
+  programCardSharedElements,
+  type SharedElementProgramEvent,
+} from './programCardSharedElements';
 
 const event: SharedElementProgramEvent = {
   id: '2021-01-29|00001000',

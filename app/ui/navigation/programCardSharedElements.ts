@@ -35,9 +35,10 @@ export function programCardSharedElements(
   if (routesSharingNothing.includes(otherRouteName)) return [];
   const components = event.programCard?.summaryComponents ?? [];
   return [
-    ...components.map(
-      (component): SharedElement => ({ id: `${event.id}.${component.id}`, animation: 'fade' }),
-    ),
+    ...components.map((component): SharedElement => ({
+      id: `${event.id}.${component.id}`,
+      animation: 'fade',
+    })),
     { id: `image-${event.id}`, animation: 'clip', resize: 'clip' },
     { id: `date-${event.date}`, animation: 'fade', resize: 'clip' },
     { id: `title-${event.id}`, animation: 'fade' },

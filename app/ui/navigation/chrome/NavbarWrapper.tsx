@@ -12,7 +12,12 @@ export interface NavbarWrapperProps extends NavBarProps {
 }
 
 /** A screen frame: status bar, then the navigation bar (or a custom header), then the content. */
-export function NavbarWrapper({ customHeader, route: _route, children, ...barProps }: NavbarWrapperProps) {
+export function NavbarWrapper({
+  customHeader,
+  route: _route,
+  children,
+  ...barProps
+}: NavbarWrapperProps) {
   const useDarkTheme = barProps.theme?.useDarkTheme === true;
   return (
     <View style={styles.screen}>

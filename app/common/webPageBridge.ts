@@ -1,0 +1,49 @@
+// The rules for what a page shown in a web view may ask of the app. A page is service content: it may
+// only hand over text, only from the page the app loaded, and only ask for addresses that are safe to
+// hand to the system.
+
+/** A message as a web view reports it: its data and the address (or origin) it came from. */
+export interface IncomingPageMessage {
+  data: unknown;
+  /** The origin of the sender, as the platform reports it ("null" for an opaque page). */
+  origin: string | null | undefined;
+}
+
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** True for http(s), mailto and tel addresses: the ones a page may have the app open. */
+export function isOpenableAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  try {
+    return OPENABLE_SCHEMES.has(new URL(url.trim()).protocol.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+/** The message's text when it came from the loaded page's origin; null for foreign senders and non-text data. */
+export function pageMessageText(message: IncomingPageMessage, pageOrigin: string): string | null {
+  if (message.origin !== pageOrigin) return null;
+  return typeof message.data === 'string' ? message.data : null;
+}
+
+/** The address of an {"action": "openUrl", "data": url} message, or null for anything else. */
+export function openUrlRequestOf(text: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const { action, data } = parsed as Record<string, unknown>;
+  if (action !== 'openUrl' || !isOpenableAddress(data)) return null;
+  return data.trim();
+}
+
+/** The page-side function `openURL(url)`, which posts an "openUrl" message to the app. */
+export const OPEN_URL_PAGE_SCRIPT =
+  'window.openURL = function (url) {' +
+  " window.ReactNativeWebView.postMessage(JSON.stringify({ action: 'openUrl', data: String(url) }));" +
+  ' };' +
+  ' true;';

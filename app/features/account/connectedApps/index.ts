@@ -1,0 +1,2 @@
+export { ConnectedAppList } from './ConnectedAppList';
+export { EnterCodeForm } from './EnterCodeForm';
