@@ -62,4 +62,13 @@ describe('AuthWebBrowser in a browser', () => {
     await done;
     expect(handed).not.toHaveBeenCalled();
   });
+
+  test("asks a connected app's page to return to the app, keeping the page's own query", () => {
+    const open = jest.fn((_url: string) => fakeWindow());
+    const session = new AuthWebBrowserSession({ open, origin: ORIGIN });
+    void session.openAuthSession('https://service.test/connect/strava/authorize?state=S');
+    const opened = new URL(open.mock.calls[0][0]);
+    expect(opened.searchParams.get('state')).toBe('S');
+    expect(opened.searchParams.get('redirect_uri')).toBe('talvo://');
+  });
 });

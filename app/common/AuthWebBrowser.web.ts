@@ -2,6 +2,7 @@
 // app's own origin; once the window shows a page of that origin its address is readable, so it is taken,
 // the window closed, and the address handed over in the app-scheme form a phone would have received.
 import { fromPlatformReturnUrl, toPlatformReturnUrl } from '../platform/linking/appReturnUrl';
+import { authReturnUrl } from './AuthWebBrowserReturnUrl';
 
 const POLL_MS = 200;
 
@@ -23,12 +24,14 @@ const browserWindowHost: AuthWindowHost = {
   },
 };
 
-/** The request with its "redirect_uri" turned into the form this browser can come back to. */
+/**
+ * The request with the address it returns to (its own "redirect_uri", else the connected apps' scheme)
+ * given as "redirect_uri" in the form this browser can come back to.
+ */
 function withPlatformRedirect(url: string): string {
   try {
     const parsed = new URL(url);
-    const redirect = parsed.searchParams.get('redirect_uri');
-    if (redirect) parsed.searchParams.set('redirect_uri', toPlatformReturnUrl(redirect));
+    parsed.searchParams.set('redirect_uri', toPlatformReturnUrl(authReturnUrl(url)));
     return parsed.toString();
   } catch {
     return url;

@@ -112,6 +112,7 @@ export interface ConnectedApp {
   iconUrl: string;
   ios: boolean;
   android: boolean;
+  /** Whether the demo member starts with the app connected. */
   enabled: boolean;
   tokenExchange: boolean;
 }
@@ -161,6 +162,9 @@ export class ServiceStore {
   private memberTrackers = new Map<number, Tracker[]>();
   ssoCodes = new Map<string, IssuedCode>();
   oauthCodes = new Map<string, { memberId: number; type: string }>();
+  // The connected apps of each member, by type, and the state each member's authorization pages carry.
+  appConnections = new Map<number, Set<string>>();
+  connectStates = new Map<string, number>();
   readonly faults = new FaultSwitch();
   demoMemberId = 0;
   // Unread coach messages by member id, then by coach id.
@@ -234,6 +238,8 @@ export class ServiceStore {
     }
     this.ssoCodes.clear();
     this.oauthCodes.clear();
+    this.appConnections.clear();
+    this.connectStates.clear();
     this.messages = [];
     this.comments = [];
     this.trackers = [];
@@ -552,8 +558,28 @@ export class ServiceStore {
           enabled: app.enabled,
           tokenExchange: app.tokenExchange,
         });
+        if (app.enabled) this.setAppConnected(this.demoMemberId, app.type, true);
       }
     }
+  }
+
+  isAppConnected(memberId: number, type: string): boolean {
+    return this.appConnections.get(memberId)?.has(type) ?? false;
+  }
+
+  setAppConnected(memberId: number, type: string, connected: boolean): void {
+    const types = this.appConnections.get(memberId) ?? new Set<string>();
+    if (connected) types.add(type);
+    else types.delete(type);
+    this.appConnections.set(memberId, types);
+  }
+
+  /** The state a member's authorization pages carry, so the approval is credited to that member. */
+  connectStateFor(memberId: number): string {
+    for (const [state, id] of this.connectStates) if (id === memberId) return state;
+    const state = this.newSecret(16);
+    this.connectStates.set(state, memberId);
+    return state;
   }
 
   // Failure injection for tests: the next `count` requests whose method matches and whose path

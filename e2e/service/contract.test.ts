@@ -243,7 +243,8 @@ describe('sign-on and connected apps', () => {
     const sections = (await call(service.url, 'GET', '/3/sync/apps', { token })).body as { apps: Rec[] }[];
     const strava = sections.flatMap((s) => s.apps).find((a) => a.type === 'strava') as Rec;
     expect(strava).toMatchObject({ enabled: false, ios: true, android: true });
-    const approve = await call(String(strava.auth_url), 'POST', '', { bare: true, body: 'state=x' });
+    const state = new URL(String(strava.auth_url)).searchParams.get('state') ?? '';
+    const approve = await call(String(strava.auth_url), 'POST', '', { bare: true, body: `state=${encodeURIComponent(state)}` });
     const back = String(approve.headers.location);
     expect(back).toMatch(/^talvo:\/\/sync\/callstravaAPITokenExchange\?/);
     const query = new URL(back.replace('talvo://', 'http://app/')).searchParams;

@@ -15,8 +15,20 @@ describe('return addresses in a browser', () => {
     );
   });
 
+  test("a connected app's return is answered under its own path and mapped back", () => {
+    const appUrl = 'talvo://sync/callstravaAPITokenExchange?code=C1';
+    expect(toPlatformReturnUrl('talvo://')).toBe('http://127.0.0.1:8090/connected-app/');
+    expect(toPlatformReturnUrl(appUrl)).toBe(
+      'http://127.0.0.1:8090/connected-app/sync/callstravaAPITokenExchange?code=C1',
+    );
+    expect(fromPlatformReturnUrl(toPlatformReturnUrl(appUrl))).toBe(appUrl);
+    expect(
+      fromPlatformReturnUrl('http://127.0.0.1:8090/connected-app/fitbitAuthenticationComplete'),
+    ).toBe('talvo://fitbitAuthenticationComplete');
+  });
+
   test('other addresses pass unchanged', () => {
-    expect(toPlatformReturnUrl('talvo://x')).toBe('talvo://x');
+    expect(toPlatformReturnUrl('exp://127.0.0.1/x')).toBe('exp://127.0.0.1/x');
     expect(fromPlatformReturnUrl('https://idp.test/sso')).toBe('https://idp.test/sso');
   });
 });

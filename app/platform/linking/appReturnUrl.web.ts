@@ -1,6 +1,10 @@
-// In a browser no custom scheme can reach the app, so the app's own origin stands in for it:
-// "com.talvohq.talvo://sso?code=1" is answered as "<origin>/sso?code=1".
-const APP_SCHEME_PREFIX = 'com.talvohq.talvo://';
+// In a browser no custom scheme can reach the app, so the app's own origin stands in for its schemes:
+// "com.talvohq.talvo://sso?code=1" is answered as "<origin>/sso?code=1", and a connected app's
+// "talvo://sync/…" as "<origin>/connected-app/sync/…".
+const SCHEME_PATHS: readonly (readonly [scheme: string, path: string])[] = [
+  ['com.talvohq.talvo://', ''],
+  ['talvo://', 'connected-app/'],
+];
 
 function originPrefix(): string {
   return `${window.location.origin}/`;
@@ -12,12 +16,17 @@ export function alternateAppUrlPrefixes(): string[] {
 }
 
 export function toPlatformReturnUrl(appUrl: string): string {
-  return appUrl.startsWith(APP_SCHEME_PREFIX)
-    ? originPrefix() + appUrl.slice(APP_SCHEME_PREFIX.length)
-    : appUrl;
+  const match = SCHEME_PATHS.find(([scheme]) => appUrl.startsWith(scheme));
+  return match ? originPrefix() + match[1] + appUrl.slice(match[0].length) : appUrl;
 }
 
 export function fromPlatformReturnUrl(url: string): string {
   const prefix = originPrefix();
-  return url.startsWith(prefix) ? APP_SCHEME_PREFIX + url.slice(prefix.length) : url;
+  if (!url.startsWith(prefix)) return url;
+  const rest = url.slice(prefix.length);
+  // The longest path first: every page of the origin would otherwise match the empty one.
+  const byPathLength = [...SCHEME_PATHS].sort((a, b) => b[1].length - a[1].length);
+  const [scheme, path] =
+    byPathLength.find(([, candidate]) => rest.startsWith(candidate)) ?? SCHEME_PATHS[0];
+  return scheme + rest.slice(path.length);
 }

@@ -29,7 +29,6 @@ function requestedComponents(query: Record<string, string | string[] | undefined
 
 function profileRecord(ctx: ServiceContext, member: Member, components: string[]): JsonRecord {
   const { store } = ctx;
-  const isDemo = member.id === store.demoMemberId;
   // A tracker counts as active once it holds an entry, so a new member's tracking area starts off.
   const trackers = store.trackersOf(member.id).filter((t) => t.logs.length > 0);
   const shares = store.sharesOf(member.id);
@@ -44,9 +43,9 @@ function profileRecord(ctx: ServiceContext, member: Member, components: string[]
     coached: activeCoaches.length,
     tracking: { active: trackers.length, trends: Math.min(trackers.length, 10) },
     card_feed: { hasCards: shares.length > 0, has_cards: shares.length > 0 },
-    integrations: isDemo
-      ? store.connectedApps.filter((a) => a.enabled).map((a) => ({ type: a.type, title: a.title, pollable: a.tokenExchange }))
-      : [],
+    integrations: store.connectedApps
+      .filter((a) => store.isAppConnected(member.id, a.type))
+      .map((a) => ({ type: a.type, title: a.title, pollable: a.tokenExchange })),
   };
   const picked: JsonRecord = {};
   for (const name of components) if (name in all) picked[name] = all[name];
