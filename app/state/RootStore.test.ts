@@ -1,3 +1,6 @@
+import { FakeLocationSdk } from '../platform/location/FakeLocationSdk';
+import { createLocationTracking } from '../platform/location/locationTracking';
+import { TrackingRepository } from '../services/repositories/TrackingRepository';
 import { applySnapshot, getSnapshot } from 'mobx-state-tree';
 
 import { RootStore, TEST_NOTIFICATION_BODY } from './RootStore';
@@ -45,7 +48,7 @@ function withSso(h: RootHarness) {
 
 function withBrand(
   h: RootHarness,
-  changes: { inviteAtSignUp?: boolean; location?: boolean; apps?: boolean },
+  changes: { inviteAtSignUp?: boolean; location?: boolean; apps?: boolean; consentTexts?: boolean },
 ) {
   const brand = h.env.brand.current;
   h.env.brand.current = {
@@ -57,6 +60,10 @@ function withBrand(
     locationTracking: {
       ...brand.locationTracking,
       enabled: changes.location ?? brand.locationTracking.enabled,
+      consentScreen:
+        changes.consentTexts === false
+          ? undefined
+          : { title: 'Share your location', rejected: 'Off' },
     },
     showConnectedApps: changes.apps ?? brand.showConnectedApps,
   };
@@ -468,6 +475,57 @@ describe('onboarding', () => {
     await h.store.initOnboarding({ action: 'signup', source: 'sso' });
     expect(h.store.onboardingScreens.map((step) => step.route)).toEqual(steps);
     expect(await h.env.storage.getItem('usedProgramsBefore')).toBe('true');
+  });
+
+  test('an e-mail sign-up always ends on the tutorial, also on a device that has seen it', async () => {
+    const h = createRootHarness({ Platform: { OS: 'android', Version: 30 } });
+    withBrand(h, { inviteAtSignUp: true, location: false, apps: false });
+    await markTutorialSeen(h.env);
+    await h.store.initOnboarding({ action: 'signup', source: 'talvo' });
+    expect(h.store.onboardingScreens.map((step) => step.route)).toEqual(['Tutorial']);
+  });
+
+  test.each([
+    [
+      'not asked yet, tutorial unseen',
+      'DENIED',
+      'undetermined',
+      false,
+      ['UpdateTrackingConsent_Onboarding', 'Tutorial'],
+    ],
+    ['refused before, tutorial seen', 'DENIED', 'denied', true, []],
+    ['granted, tutorial unseen', 'GRANTED_BACKGROUND', 'granted', false, ['Tutorial']],
+  ] as const)('a sign-in with location tracking, %s', async (_name, sdkStatus, os, seen, steps) => {
+    const sdk = new FakeLocationSdk();
+    sdk.status = sdkStatus;
+    const h = createRootHarness();
+    h.env.trackingRepository = new TrackingRepository({
+      userRepository: h.env.userRepository,
+      locationTracking: createLocationTracking(sdk, async () => os),
+    });
+    withBrand(h, { location: true });
+    if (seen) await markTutorialSeen(h.env);
+    await h.store.initOnboarding({ action: 'login', source: 'talvo' });
+    expect(h.store.onboardingScreens.map((step) => step.route)).toEqual(steps);
+  });
+
+  test('a brand that tracks location without consent texts leaves the consent step out', async () => {
+    const sdk = new FakeLocationSdk();
+    sdk.status = 'DENIED';
+    const h = createRootHarness({ Platform: { OS: 'android', Version: 30 } });
+    h.env.trackingRepository = new TrackingRepository({
+      userRepository: h.env.userRepository,
+      locationTracking: createLocationTracking(sdk, async () => 'undetermined'),
+    });
+    withBrand(h, { location: true, apps: true, consentTexts: false });
+    await h.store.initOnboarding({ action: 'signup', source: 'talvo' });
+    expect(h.store.onboardingScreens.map((step) => step.route)).toEqual([
+      'OnboardingConnectedApps',
+      'Tutorial',
+    ]);
+    h.store.emptyOnboardingScreens();
+    await h.store.initOnboarding({ action: 'login', source: 'talvo' });
+    expect(h.store.onboardingScreens).toHaveLength(0);
   });
 
   test('a resume by a member who saw the tutorial, on a brand without location, adds nothing', async () => {

@@ -41,20 +41,29 @@ const UpdateTrackingConsentView = observer(function UpdateTrackingConsentView({
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
   focused.current = isFocused;
-  // Only the member's own request alerts on failure; the background reads stay silent.
-  const ownRequestRunning = useRef(false);
+  // Only the member's own request, with the status read that follows it, alerts on failure; the
+  // background reads stay silent.
+  const ownRequest = useRef<'none' | 'asking' | 'reading'>('none');
 
   useEffect(() => {
+    const state = settingsStore.trackingConsentActionState;
     void settingsStore.getTrackingConsentStatus();
     const timer = setInterval(() => void settingsStore.getTrackingConsentStatus(), CONSENT_POLL_MS);
     const stopWatching = reaction(
-      () => settingsStore.trackingConsentActionState.isFailed,
-      (failed) => {
-        if (!failed || !ownRequestRunning.current || !focused.current) return;
-        showAlert(
-          t('PROFILE:ERRORS:UPDATE_FAILED'),
-          t('PROFILE:ERRORS:TRACKING_CONSENT_UPDATE_FAILED_MESSAGE'),
-        );
+      () => state.isPending,
+      (isPending) => {
+        if (isPending || ownRequest.current === 'none') return;
+        if (state.isFailed) {
+          ownRequest.current = 'none';
+          if (focused.current) {
+            showAlert(
+              t('PROFILE:ERRORS:UPDATE_FAILED'),
+              t('PROFILE:ERRORS:TRACKING_CONSENT_UPDATE_FAILED_MESSAGE'),
+            );
+          }
+        } else if (ownRequest.current === 'reading') {
+          ownRequest.current = 'none';
+        }
       },
     );
     return () => {
@@ -64,12 +73,10 @@ const UpdateTrackingConsentView = observer(function UpdateTrackingConsentView({
   }, [settingsStore]);
 
   const accept = async (background: boolean) => {
-    ownRequestRunning.current = true;
-    try {
-      await settingsStore.updateTrackingConsent({ background });
-    } finally {
-      ownRequestRunning.current = false;
-    }
+    ownRequest.current = 'asking';
+    await settingsStore.updateTrackingConsent({ background });
+    // The request ends by reading the status again; its outcome is the member's too.
+    if (ownRequest.current === 'asking') ownRequest.current = 'reading';
   };
 
   const openPrivacyPolicy = () => {

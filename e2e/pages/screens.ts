@@ -1,0 +1,12 @@
+// Phone-size screenshots of what a road shows, kept under test-results/screens/ to be looked at.
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+
+const SCREENS_DIR = path.resolve(__dirname, '../../test-results/screens');
+
+export async function saveScreen(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });
+}
