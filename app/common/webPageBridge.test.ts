@@ -8,6 +8,7 @@ describe('addresses a page may have opened', () => {
     ['tel:+15551234', true],
     ['  HTTPS://example.test  ', true],
     ['javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],
     ['talvo://sync/callstravaAPITokenExchange', false],

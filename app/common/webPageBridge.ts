@@ -1,6 +1,7 @@
 // The rules for what a page shown in a web view may ask of the app. A page is service content: it may
 // only hand over text, only from the page the app loaded, and only ask for addresses that are safe to
 // hand to the system.
+import { normaliseAddress, schemeOf } from './openableAddress';
 
 /** A message as a web view reports it: its data and the address (or origin) it came from. */
 export interface IncomingPageMessage {
@@ -9,16 +10,13 @@ export interface IncomingPageMessage {
   origin: string | null | undefined;
 }
 
-const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const PAGE_OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
-/** True for http(s), mailto and tel addresses: the ones a page may have the app open. */
+/** True for http(s), mailto and tel addresses (read as a URL parser reads them): the ones a page may have the app open. */
 export function isOpenableAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  try {
-    return OPENABLE_SCHEMES.has(new URL(url.trim()).protocol.toLowerCase());
-  } catch {
-    return false;
-  }
+  if (typeof url !== 'string') return false;
+  const scheme = schemeOf(normaliseAddress(url));
+  return scheme !== null && PAGE_OPENABLE_SCHEMES.has(scheme);
 }
 
 /** The message's text when it came from the loaded page's origin; null for foreign senders and non-text data. */
@@ -38,7 +36,7 @@ export function openUrlRequestOf(text: string): string | null {
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const { action, data } = parsed as Record<string, unknown>;
   if (action !== 'openUrl' || !isOpenableAddress(data)) return null;
-  return data.trim();
+  return normaliseAddress(data);
 }
 
 /** The page-side function `openURL(url)`, which posts an "openUrl" message to the app. */

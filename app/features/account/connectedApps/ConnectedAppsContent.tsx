@@ -26,7 +26,7 @@ export const ConnectedAppsContent = observer(function ConnectedAppsContent({
   settingsStore,
   openAuthSession,
 }: ConnectedAppsContentProps) {
-  const { appName } = useContext(BrandContext);
+  const appName = useContext(BrandContext).appName ?? '';
 
   useEffect(() => {
     void settingsStore.loadConnectedApps();

@@ -61,6 +61,7 @@ export function UpdateTrackingConsent({
   const brand = useContext(BrandContext);
   const texts: LocationConsentScreen = brand.locationTracking.consentScreen ?? {};
   if (!status) return null;
+  const linkColor = brand.highlightedColor ?? colors.brandDarker;
 
   const accept = acceptButtonFor(platform);
   const statusCase = consentStatusCase(status);
@@ -71,7 +72,7 @@ export function UpdateTrackingConsent({
       contentContainerStyle={styles.content}
       testID="UpdateTrackingConsent"
     >
-      <CompassPicture size={120} color={brand.highlightedColor} />
+      <CompassPicture size={120} color={linkColor} />
       <Text style={[textStyles.bold.dark, styles.centred, styles.gap]}>{texts.title ?? ''}</Text>
       <Text style={[textStyles.standard.light, styles.centred, styles.gap]}>
         {texts.explanation ?? ''}
@@ -80,12 +81,7 @@ export function UpdateTrackingConsent({
         accessibilityRole="link"
         testID="UpdateTrackingConsent.PrivacyPolicy"
         onPress={onPressPrivacyPolicy}
-        style={[
-          textStyles.standard.dark,
-          styles.centred,
-          styles.gap,
-          { color: brand.highlightedColor },
-        ]}
+        style={[textStyles.standard.dark, styles.centred, styles.gap, { color: linkColor }]}
       >
         {texts.privacyPolicyUrlDescription ?? ''}
       </Text>
