@@ -2,7 +2,7 @@
 // from the loaded page reaches `onMessage`; a top-frame navigation away from the page is not followed
 // but handed to `onNavigateAway`.
 import React from 'react';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { pageMessageText } from '../../common/webPageBridge';
@@ -13,6 +13,12 @@ const LOADED_PAGE_ADDRESSES = new Set(['about:blank', 'about:srcdoc', '']);
 
 function isLoadedPage(url: string | undefined): boolean {
   return LOADED_PAGE_ADDRESSES.has(url ?? '') || (url ?? '').startsWith('data:');
+}
+
+// Loaded on first use: the native module is looked up as the package loads, and only a screen that
+// shows a page needs it.
+function loadWebView(): typeof import('react-native-webview').WebView {
+  return (require('react-native-webview') as typeof import('react-native-webview')).WebView;
 }
 
 export function WebPageView({
@@ -34,6 +40,7 @@ export function WebPageView({
     onNavigateAway?.(request.url);
     return false;
   };
+  const WebView = loadWebView();
   return (
     <WebView
       testID={testID}

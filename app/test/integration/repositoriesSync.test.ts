@@ -44,7 +44,7 @@ function appOfType(sections: ConnectedAppsSection[], type: string): ConnectedApp
 async function approve(
   authUrl: string,
 ): Promise<{ returnUrl: string; query: Record<string, string> }> {
-  const page = await http.get<string>(authUrl, { params: { state: 'st-1' } });
+  const page = await http.get<string>(authUrl);
   expect(page.data).toContain('data-testid="ConnectPage.Approve"');
   const action = /action="([^"]+)"/.exec(page.data)?.[1] ?? '';
   const fields = Object.fromEntries(
@@ -69,7 +69,9 @@ describe('connected apps', () => {
       title: 'Strava',
       isEnabled: false,
       requiresTokenExchange: true,
-      authUrl: `${service.url}/connect/strava/authorize`,
+      authUrl: expect.stringMatching(
+        new RegExp(`^${service.url}/connect/strava/authorize\\?state=\\w+$`),
+      ),
       deauthUrl: `${service.url}/3/sync/apps/strava/deauthorize`,
       ios: true,
       android: true,
@@ -96,7 +98,7 @@ describe('connected apps', () => {
     const strava = appOfType(await repos.syncRepository.getConnectedAppsSections(), 'strava');
     const { returnUrl, query } = await approve(strava.authUrl ?? '');
     expect(returnUrl).toMatch(/^talvo:\/\/sync\/callstravaAPITokenExchange\?/);
-    expect(query).toMatchObject({ code: expect.any(String), state: 'st-1' });
+    expect(query).toEqual({ code: expect.any(String) });
 
     await repos.syncRepository.enableSync({ app: strava, oauthResponseProps: query });
 
