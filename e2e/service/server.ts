@@ -10,6 +10,7 @@ import { readSettings, type ServiceSettings } from './settings';
 import { accountRoutes } from './routes/account';
 import { broadcastingRoutes } from './routes/broadcasting';
 import { coachRoutes } from './routes/coaches';
+import { coachTestingRoutes } from './routes/coachTesting';
 import { groupRoutes } from './routes/groups';
 import { logRoutes } from './routes/log';
 import { ssoRoutes } from './routes/sso';
@@ -141,6 +142,7 @@ function buildApp(ctx: ServiceContext, routes: RunningService['routes'], logger 
     broadcastingRoutes(scope, ctx);
     uploadRoutes(scope, ctx);
     if (ctx.testMode) testingRoutes(scope, ctx);
+    if (ctx.testMode) coachTestingRoutes(scope, ctx);
   });
   return app;
 }

@@ -149,7 +149,7 @@ describe('the composer controller', () => {
   });
 
   describe('opening an attachment', () => {
-    const picture: OpenableMessage = {
+    const picture: OpenableMessage & { attachmentSource: { uri: string; id: number } | null } = {
       hasFileAttachment: false,
       hasMeetingLink: false,
       attachmentSource: { uri: 'https://x.test/p.png', id: 9 },

@@ -29,7 +29,7 @@ export interface SendableStore {
 export interface OpenableMessage {
   hasFileAttachment: boolean;
   hasMeetingLink: boolean;
-  attachmentSource: { id?: number; [field: string]: unknown } | null;
+  attachmentSource: { id?: number } | null;
   meeting: { joinUrl?: string | null } | null;
 }
 

@@ -55,6 +55,9 @@ export function statedSize(
   if (
     typeof width === 'number' &&
     typeof height === 'number' &&
+    // A size of nothing is no size: the picture is measured instead of drawn invisible.
+    width > 0 &&
+    height > 0 &&
     (platformOS === 'ios' || uri.startsWith('http'))
   ) {
     return { width, height };

@@ -2,6 +2,7 @@
 // route replaces the whole stack, so each stack starts at its own first screen.
 import {
   NavigationContainer,
+  useNavigation,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -11,6 +12,7 @@ import React from 'react';
 
 import { AlertBarProvider } from '../../common/AlertBarProvider';
 import { EditConnectedAppsModal } from '../../features/account/connectedApps/EditConnectedAppsModal';
+import { CoachSettingsModal } from '../../features/programs/coach/CoachSettingsModal';
 import type { BaseProtectedRoute } from '../../state/RootStore';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { useInjected } from '../stores/StoreProvider';
@@ -25,6 +27,11 @@ const MAIN = navigationRoutes.stacks.main.root;
 
 export type NavigatorContainer = NavigationContainerRef<ParamListBase>;
 
+function CoachSettingsRoute() {
+  const navigation = useNavigation();
+  return <CoachSettingsModal navigation={navigation} />;
+}
+
 /** The logged-in root stack: the main stack, then the account screens pushed over it. */
 export const loggedInRootRoutes: readonly {
   name: string;
@@ -34,7 +41,7 @@ export const loggedInRootRoutes: readonly {
   { name: modals.editConnectedApps, component: EditConnectedAppsModal },
   { name: modals.enterPromoCode, component: underConstruction('EnterInviteIdModal') },
   { name: modals.changePassword, component: underConstruction('ChangePasswordModal') },
-  { name: modals.coachSettings, component: underConstruction('CoachSettingsModal') },
+  { name: modals.coachSettings, component: CoachSettingsRoute },
   { name: modals.deleteAccount, component: underConstruction('DeleteAccountModal') },
 ];
 

@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { UpdateTrackingConsentScreen } from '../../features/account/trackingConsent/UpdateTrackingConsentScreen';
 import { TalvoScoreDetailScreen } from '../../features/log/scoreDetail/TalvoScoreDetailScreen';
+import { ConversationScreen } from '../../features/programs/coach/ConversationScreen';
+import { NewMessageBar } from '../../features/programs/notifications/InAppAlertListeners';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { FullscreenImageModal, type FullscreenImageParams } from '../images/FullscreenImageModal';
 import { ImagePreviewModal, type PreviewImageParams } from '../images/ImagePreviewModal';
@@ -41,21 +43,42 @@ function ShowFullscreenImageRoute({ navigation, route }: RouteScreenProps) {
   );
 }
 
+// The tabs stay mounted under every screen pushed over them, so the in-app bars live beside them.
+function MainTabsWithBars({ navigation, route }: RouteScreenProps) {
+  return (
+    <>
+      <NewMessageBar navigation={navigation} />
+      <MainTabNavigator route={route} />
+    </>
+  );
+}
+
+function ConversationRoute({ navigation, route }: RouteScreenProps) {
+  return (
+    <ConversationScreen
+      navigation={navigation}
+      route={route as React.ComponentProps<typeof ConversationScreen>['route']}
+    />
+  );
+}
+
 export interface MainStackRoute {
   name: string;
   component: React.ComponentType<RouteScreenProps> | React.ComponentType;
   gestureEnabled?: false;
   fade?: true;
+  /** The screen scrolls inside itself (a chat), so its card is held to the window's height on the web too. */
+  boundedHeight?: true;
 }
 
 // "ProgramCardDetail" is meant to share the card's views with the program feed (the ids are
 // `programCardSharedElements`). This stack navigator has no shared-element transitions, so the
 // card detail fades in and out instead.
 export const mainStackRoutes: readonly MainStackRoute[] = [
-  { name: routes.tabs, component: MainTabNavigator },
+  { name: routes.tabs, component: MainTabsWithBars },
   { name: routes.group, component: underConstruction('GroupScreen') },
   { name: routes.topic, component: underConstruction('TopicScreen') },
-  { name: routes.conversation, component: underConstruction('ConversationScreen') },
+  { name: routes.conversation, component: ConversationRoute, boundedHeight: true },
   { name: routes.logDetail, component: underConstruction('LogDetailScreen') },
   { name: routes.logEntry, component: LogEntryScreen, gestureEnabled: false },
   { name: routes.logEntry_fade, component: LogEntryScreen, gestureEnabled: false, fade: true },
@@ -97,6 +120,7 @@ export function MainStackNavigator() {
               options={{
                 ...(route.gestureEnabled === false ? { gestureEnabled: false } : {}),
                 ...(route.fade ? { cardStyleInterpolator: forFade } : {}),
+                ...(route.boundedHeight ? { cardStyle: styles.fill } : {}),
               }}
             />
           ))}

@@ -16,13 +16,14 @@ import { BottomTabBar } from '../behaviors/BottomTabBar';
 import { BrandContext } from '../brand/BrandContext';
 import { isOldPhone } from '../brand/deviceChecks';
 import {
-  CoachTabIcon,
   CommunityTabIcon,
   CustomTabIcon,
   LogTabIcon,
   ProfileTabIcon,
   SettingsTabIcon,
 } from '../icons/tabIcons';
+import { CoachScreen } from '../../features/programs/coach/CoachScreen';
+import { CoachTabBadgeIcon } from '../../features/programs/coach/CoachTabBadgeIcon';
 import { useInjected } from '../stores/StoreProvider';
 import { colors, sizes } from '../styles/styles';
 import { mainTabs, tabBarTopBorderWidth, type MainTabName } from './mainTabs';
@@ -30,7 +31,6 @@ import { underConstruction } from './underConstruction';
 
 const ProgramFeedScreen = underConstruction('ProgramFeedScreen');
 const LogScreen = underConstruction('LogScreen');
-const CoachScreen = underConstruction('CoachScreen');
 const GroupsScreen = underConstruction('GroupsScreen');
 const SettingsScreen = underConstruction('SettingsScreen');
 
@@ -86,7 +86,7 @@ export const MainTabNavigator = observer(function MainTabNavigator({
       ) : (
         <ProfileTabIcon tintColor={color} />
       ),
-    CoachTab: ({ color }) => <CoachTabIcon tintColor={color} />,
+    CoachTab: ({ color }) => <CoachTabBadgeIcon color={color} />,
     GroupsTab: ({ color }) => <CommunityTabIcon tintColor={color} />,
     SettingsTab: ({ color }) => <SettingsTabIcon tintColor={color} />,
   };
@@ -120,7 +120,11 @@ export const MainTabNavigator = observer(function MainTabNavigator({
           key={tab.name}
           name={tab.name}
           component={screens[tab.name]}
-          options={{ tabBarLabel: tab.label, tabBarIcon: icons[tab.name] }}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: icons[tab.name],
+            tabBarButtonTestID: `MainTabs.${tab.name}`,
+          }}
         />
       ))}
     </Tab.Navigator>

@@ -1,7 +1,19 @@
 // Coaches and the conversation with each coach.
 import type { FastifyInstance } from 'fastify';
-import { currentMember, forbidden, idParam, notFound, queryOf, readMultipart, sendHtml, text, validationError, type ServiceContext } from '../context';
+import {
+  currentMember,
+  forbidden,
+  idParam,
+  notFound,
+  queryOf,
+  readMultipart,
+  sendHtml,
+  text,
+  validationError,
+  type ServiceContext,
+} from '../context';
 import { isPicture, sniffMediaType } from '../media';
+import { pictureSize } from '../pictureSize';
 import type { CoachMessage, JsonRecord, Member } from '../ServiceStore';
 
 const MESSAGE_PAGE_SIZE = 20;
@@ -30,7 +42,9 @@ function coachFor(ctx: ServiceContext, member: Member, coachId: number) {
 }
 
 function newestFirst(ctx: ServiceContext, member: Member, coachId: number): CoachMessage[] {
-  return ctx.store.messages.filter((m) => m.coachId === coachId && m.memberId === member.id).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+  return ctx.store.messages
+    .filter((m) => m.coachId === coachId && m.memberId === member.id)
+    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
 }
 
 export function coachRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -69,14 +83,21 @@ export function coachRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/5/users/me/coaches/:id', async (request) => {
     const member = currentMember(ctx, request);
     const coach = coachFor(ctx, member, idParam(request, 'id'));
-    return { id: coach.id, firstname: coach.firstName, lastname: coach.lastName, title: coach.title, photo_url: store.uploadUrl(coach.photoUploadId) };
+    return {
+      id: coach.id,
+      firstname: coach.firstName,
+      lastname: coach.lastName,
+      title: coach.title,
+      photo_url: store.uploadUrl(coach.photoUploadId),
+    };
   });
 
   app.get('/3/messages', async (request) => {
     const member = currentMember(ctx, request);
     const query = queryOf(request);
     const coachId = Number(query.coach_id);
-    if (!Number.isInteger(coachId)) throw validationError({ coach_id: ['The coach id field is required.'] });
+    if (!Number.isInteger(coachId))
+      throw validationError({ coach_id: ['The coach id field is required.'] });
     coachFor(ctx, member, coachId);
     let messages = newestFirst(ctx, member, coachId);
     if (query.start_id !== undefined) {
@@ -98,11 +119,33 @@ export function coachRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     }
     const { fields, files } = await readMultipart(request);
     const image = files.image;
-    if (!text(fields.message) && !image) throw validationError({ message: ['The message field is required when image is not present.'] });
-    if (image && !isPicture(sniffMediaType(image.data))) throw validationError({ image: ['The image must be an image.'] });
-    if (text(fields.message).length > 10_000) throw validationError({ message: ['The message may not be greater than 10000 characters.'] });
-    const uploadId = image ? store.addUpload(image.filename || 'photo.jpg', image.mimetype || 'image/jpeg', image.data).id : null;
-    const message = store.coachMessage(coachId, 'patient', text(fields.message), store.now(), uploadId, null);
+    if (!text(fields.message) && !image)
+      throw validationError({
+        message: ['The message field is required when image is not present.'],
+      });
+    if (image && !isPicture(sniffMediaType(image.data)))
+      throw validationError({ image: ['The image must be an image.'] });
+    if (text(fields.message).length > 10_000)
+      throw validationError({ message: ['The message may not be greater than 10000 characters.'] });
+    const size = image ? pictureSize(image.data) : null;
+    const uploadId =
+      image && size
+        ? store.addUpload(
+            image.filename || 'photo.jpg',
+            image.mimetype || 'image/jpeg',
+            image.data,
+            size.width,
+            size.height,
+          ).id
+        : null;
+    const message = store.coachMessage(
+      coachId,
+      'patient',
+      text(fields.message),
+      store.now(),
+      uploadId,
+      null,
+    );
     store.messages.push(message);
     return messageRecord(ctx, message);
   });

@@ -1,0 +1,2 @@
+// The in-app bars the main stack mounts.
+export { NewMessageBar } from './NewMessageBar';
