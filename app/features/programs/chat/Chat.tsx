@@ -203,8 +203,9 @@ export function Chat(props: ChatProps) {
           renderItem={renderItem}
           inverted={inverted}
           initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={10}
-          windowSize={3}
+          // With the first rows always kept, two screens' worth of rows bounds what is mounted.
+          maxToRenderPerBatch={8}
+          windowSize={2}
           scrollEventThrottle={SCROLL_REPORT_MS}
           onScroll={onScroll}
           keyboardShouldPersistTaps="always"
