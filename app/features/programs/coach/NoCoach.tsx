@@ -1,12 +1,12 @@
 import React, { useContext, useMemo } from 'react';
 import { Image, ImageSourcePropType, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { BridgedWebView } from '../../../common/BridgedWebView';
 import { showAlert } from '../../../platform/alert/showAlert';
+import { WebPageView } from '../../../platform/webView/WebPageView';
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import {
   handleNoCoachPageMessage,
-  NO_COACH_PAGE_FUNCTIONS,
+  NO_COACH_PAGE_SCRIPT,
   noCoachPageHtml,
   parseNoCoachPageMessage,
 } from './noCoachPage';
@@ -31,16 +31,19 @@ export function NoCoach({
     [noCoachPageContent, brand.highlightedColor],
   );
 
+  const handlers = {
+    onPressLink,
+    onPressEnterCode,
+    coachLinkUrl: brand.coach.linkUrl,
+    showAlert: (title: string, body: string) => showAlert(title, body),
+  };
   const onMessage = (text: string) => {
     const message = parseNoCoachPageMessage(text);
-    if (message === null) return;
-    handleNoCoachPageMessage(message, {
-      onPressLink,
-      onPressEnterCode,
-      coachLinkUrl: brand.coach.linkUrl,
-      showAlert: (title, body) => showAlert(title, body),
-    });
+    if (message !== null) handleNoCoachPageMessage(message, handlers);
   };
+  // A link followed in the page opens outside it, as an "openURL" call would.
+  const onNavigateAway = (url: string) =>
+    handleNoCoachPageMessage({ action: 'openUrl', data: url }, handlers);
 
   return (
     <View
@@ -59,15 +62,13 @@ export function NoCoach({
         </View>
       ) : null}
       {html !== null ? (
-        <BridgedWebView
+        <WebPageView
           key={html}
           testID="NoCoach.Page"
           html={html}
-          pageFunctions={NO_COACH_PAGE_FUNCTIONS}
+          injectedScriptBeforeLoad={NO_COACH_PAGE_SCRIPT}
           onMessage={onMessage}
-          onOpenAddress={(url) =>
-            url.startsWith('http') ? onPressLink(url, { useInAppBrowser: true }) : onPressLink(url)
-          }
+          onNavigateAway={onNavigateAway}
           style={styles.web}
         />
       ) : null}

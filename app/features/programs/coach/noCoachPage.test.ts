@@ -1,5 +1,6 @@
 import {
   cssColour,
+  NO_COACH_PAGE_SCRIPT,
   handleNoCoachPageMessage,
   noCoachPageHtml,
   parseNoCoachPageMessage,
@@ -82,5 +83,23 @@ describe('page messages', () => {
     '{"action":"openUrl","data":{"x":1}}',
   ])('ignores %p', (text) => {
     expect(parseNoCoachPageMessage(text)).toBeNull();
+  });
+});
+
+describe('the page functions', () => {
+  it('post the JSON text of their records over the web view channel', () => {
+    const posted: string[] = [];
+    const page: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+    };
+    new Function('window', NO_COACH_PAGE_SCRIPT)(page);
+    (page.openURL as (d: unknown) => void)('https://talvo.test');
+    (page.openPromoCodeModal as () => void)();
+    (page.phoneAlert as (d: unknown) => void)({ title: 'T', message: 'M' });
+    expect(posted.map((text) => JSON.parse(text))).toEqual([
+      { action: 'openUrl', data: 'https://talvo.test' },
+      { action: 'openPromoCodeModal' },
+      { action: 'showAlert', data: { title: 'T', message: 'M' } },
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 // The no-coach page: the shell the service's content is shown in, and what the page may ask of the app.
-import { isOpenableAddress } from '../../../common/webViewBridge';
+import { isOpenableAddress } from '../../../common/webPageBridge';
 
 /** Page function → the action its record carries. */
 export const NO_COACH_PAGE_FUNCTIONS = {
@@ -8,6 +8,16 @@ export const NO_COACH_PAGE_FUNCTIONS = {
   moreInfoClicked: 'moreInfoClicked',
   phoneAlert: 'showAlert',
 } as const;
+
+/** Run in the page before its own scripts: each page function posts the JSON text of its record. */
+export const NO_COACH_PAGE_SCRIPT =
+  Object.entries(NO_COACH_PAGE_FUNCTIONS)
+    .map(
+      ([name, action]) =>
+        `window.${name} = function (data) {` +
+        ` window.ReactNativeWebView.postMessage(JSON.stringify({ action: '${action}', data: data })); };`,
+    )
+    .join(' ') + ' true;';
 
 export type NoCoachPageMessage =
   | { action: 'openUrl'; data: string }
