@@ -63,3 +63,10 @@ test('the font build draws exactly the code points the icon sets use', () => {
     codePointsOf(customWebIconGlyphs),
   );
 });
+
+test('the update glyph is the same check mark as the confirm glyph, as confirm buttons need', () => {
+  const font = loadFont('fontello.ttf');
+  const outline = (codePoint: number) =>
+    font.charToGlyph(String.fromCodePoint(codePoint)).path.toPathData(1);
+  expect(outline(customIconGlyphs.update)).toBe(outline(customIconGlyphs.check));
+});

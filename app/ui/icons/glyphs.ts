@@ -21,6 +21,7 @@ export const customIconGlyphs = {
   menu: 0xe80f,
   close: 0xe810,
   search: 0xe811,
+  // The large confirm check of the navigation bar and the entry details.
   update: 0xe812,
   back: 0xe813,
   compose: 0xe814,
