@@ -108,4 +108,17 @@ describe('missing keys', () => {
   test('a default text wins over the path', () => {
     expect(i18n.t('LOG:ERRORS:NOT_THERE', { defaultValue: 'Fallback' })).toBe('Fallback');
   });
+
+  test.each([
+    ['a missing key', 'LOG:ERRORS:NOT_THERE'],
+    ['a group', 'LOG:TRACKERS'],
+    ['a key without namespace', 'NO_NAMESPACE'],
+  ])('t shows the default text of %s as it stands', (_case, key) => {
+    expect(t(key, 'Fallback')).toBe('Fallback');
+    expect(t(key, 'Hi {{name}} $t(GENERAL:OK) <b>')).toBe('Hi {{name}} $t(GENERAL:OK) <b>');
+  });
+
+  test("t gives a table key's text over its default", () => {
+    expect(t('GENERAL:OK', 'Fallback')).toBe('OK');
+  });
 });

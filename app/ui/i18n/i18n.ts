@@ -2,7 +2,7 @@
 // set up synchronously when this module loads so the first screen already has its texts.
 import i18next, { type LanguageDetectorModule } from 'i18next';
 import { englishTexts } from './englishTexts';
-import type { TextArgs, TextKey, Translate } from './textKeys';
+import type { PlaceholderValue, Translate } from './textKeys';
 
 const ENGLISH = 'en';
 const KEY_SEPARATOR = ':';
@@ -45,16 +45,30 @@ function lookUp(key: string, options?: Record<string, unknown>): string {
   return i18n.t(key, options ?? {});
 }
 
-/** The text of a table key, with its placeholders filled unchanged. */
-export const t: Translate = <K extends TextKey>(key: K, ...args: TextArgs<K>): string =>
-  lookUp(key, args[0]);
+/** Whether the table holds a text (not a group) under the key. */
+function hasText(key: string): boolean {
+  const [namespace, ...path] = key.split(KEY_SEPARATOR);
+  if (namespace === undefined || path.length === 0) return false;
+  return typeof i18n.getResource(ENGLISH, namespace, path.join(KEY_SEPARATOR)) === 'string';
+}
+
+// Handed to the library as a default, a text would have its braces and nesting markers read.
+function textOrDefault(key: string, defaultText: string): string {
+  return hasText(key) ? lookUp(key) : defaultText;
+}
+
+/** The text of a table key, with its placeholders filled unchanged; or the default text given for a missing key. */
+export const t: Translate = (
+  key: string,
+  valuesOrDefault?: string | Record<string, PlaceholderValue>,
+): string =>
+  typeof valuesOrDefault === 'string'
+    ? textOrDefault(key, valuesOrDefault)
+    : lookUp(key, valuesOrDefault);
 
 /** A tracker's display name: the table's name for the standard types, else its own name. */
 export function trackerNameText(trackerType: string, trackerName: string): string {
-  const key = `LOG:TRACKERS:${trackerType.toUpperCase()}`;
-  // The member's own name is shown as typed: handed over as a default, the library would
-  // read braces and nesting markers in it.
-  return i18n.exists(key) ? lookUp(key) : trackerName;
+  return textOrDefault(`LOG:TRACKERS:${trackerType.toUpperCase()}`, trackerName);
 }
 
 /** The short label of one field of a multi-value entry (blood pressure, heart rate). */

@@ -1,5 +1,12 @@
 // Checks on the key types themselves: this file fails the type check when they are wrong.
-import type { PlaceholderName, TextArgs, TextKey, TextOf } from './textKeys';
+import type {
+  PlaceholderName,
+  TextArgs,
+  TextKey,
+  TextOf,
+  Translate,
+  TranslateArgs,
+} from './textKeys';
 
 type Is<T extends true> = T;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -24,3 +31,18 @@ test('the key types are checked by the compiler', () => {
   const checks: Checks['length'] = 11;
   expect(checks).toBe(11);
 });
+
+export type DefaultTextChecks = [
+  Is<Same<TranslateArgs<'LOG:TRACKERS:MY_OWN'>, [defaultText: string]>>,
+  Is<Same<TranslateArgs<'GENERAL:OK'>, [] | [defaultText: string]>>,
+];
+
+export function defaultTextCalls(translate: Translate): string[] {
+  return [
+    translate('GENERAL:OK'),
+    translate('GENERAL:OK', 'Okay'),
+    translate(`LOG:TRACKERS:${'x'.toUpperCase()}`, 'My tracker'),
+    // @ts-expect-error: a key the table lacks cannot go without a default text
+    translate('LOG:TRACKERS:MY_OWN'),
+  ];
+}

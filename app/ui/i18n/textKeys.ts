@@ -36,5 +36,13 @@ export type TextArgs<K extends TextKey> = [PlaceholderName<K>] extends [never]
   ? []
   : [values: Record<PlaceholderName<K>, PlaceholderValue>];
 
+/**
+ * What may follow a key: its placeholder values, or a default text. A key that is not in the table (one built
+ * at run time) needs the default; the default is shown as it stands, braces and nesting markers unread.
+ */
+export type TranslateArgs<K extends string> = K extends TextKey
+  ? TextArgs<K> | [defaultText: string]
+  : [defaultText: string];
+
 /** The typed translator handed to screens. */
-export type Translate = <K extends TextKey>(key: K, ...args: TextArgs<K>) => string;
+export type Translate = <K extends string>(key: K, ...args: TranslateArgs<K>) => string;
