@@ -16,4 +16,24 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  {
+    // Text fields go through the kit's TextInput, which carries the brand's text-input presets.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/ui/kit/TextInput.tsx', 'app/common/**', 'app/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: "Use TextInput of app/ui/kit/TextInput: it applies the brand's text-input presets.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

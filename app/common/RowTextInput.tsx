@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import {
   StyleProp,
   StyleSheet,
@@ -21,6 +21,8 @@ export interface RowTextInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   validationErrorTextStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Draws the field; the app hands in its own, which carries the brand's text-input presets. */
+  TextInputComponent?: ComponentType<TextInputProps>;
 }
 
 /** A labelled text field row, with its validation message under it. */
@@ -35,6 +37,7 @@ export function RowTextInput({
   containerStyle,
   validationErrorTextStyle,
   testID,
+  TextInputComponent = TextInput,
 }: RowTextInputProps) {
   return (
     <View style={[styles.container, containerStyle]}>
@@ -42,7 +45,7 @@ export function RowTextInput({
         <Text numberOfLines={1} style={labelStyle}>
           {label}
         </Text>
-        <TextInput
+        <TextInputComponent
           testID={testID}
           accessibilityLabel={label}
           {...textInputProps}

@@ -1,11 +1,11 @@
-import { getPreset } from '../../ui/kit/presets';
 import React, { forwardRef, useContext, useEffect, useImperativeHandle, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandContext } from '../../ui/brand/BrandContext';
 import { RoundButton } from '../../ui/components/RoundButton';
 import { t } from '../../ui/i18n/i18n';
+import { TextInput, type TextInputHandle } from '../../ui/kit/TextInput';
 import { colors, sizes, textStyles } from '../../ui/styles/styles';
 
 export interface LoginFormHandle {
@@ -39,7 +39,7 @@ export const LoginForm = forwardRef<LoginFormHandle, LoginFormProps>(function Lo
   ref,
 ) {
   const brand = useContext(BrandContext);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputHandle>(null);
   const handle = useRef<LoginFormHandle>({ setFocus: () => passwordField.current?.focus() });
   useImperativeHandle(ref, () => handle.current, []);
 
@@ -52,7 +52,6 @@ export const LoginForm = forwardRef<LoginFormHandle, LoginFormProps>(function Lo
   return (
     <SafeAreaView style={styles.form}>
       <TextInput
-        {...getPreset('TextInput')}
         testID="LoginForm.Username"
         style={[styles.field, styles.usernameField]}
         value={username}
@@ -70,7 +69,6 @@ export const LoginForm = forwardRef<LoginFormHandle, LoginFormProps>(function Lo
         onSubmitEditing={() => passwordField.current?.focus()}
       />
       <TextInput
-        {...getPreset('TextInput')}
         testID="LoginForm.Password"
         ref={passwordField}
         style={styles.field}

@@ -1,19 +1,12 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { Dimensions, Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Dimensions, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { focusedInputScrollOffset } from './keyboardAvoidance';
 import type {
   KeyboardAwareScrollViewHandle,
   KeyboardAwareScrollViewProps,
 } from './KeyboardAwareScrollViewTypes';
 import { scrollToMakeRefVisible } from './scrollToMakeRefVisible';
+import { focusCaptureProps, useFocusedInputTracking } from './useFocusedInputTracking';
 
 export type {
   KeyboardAwareScrollViewHandle,
@@ -31,6 +24,8 @@ export const KeyboardAwareScrollView = forwardRef<
     defaultTabBarHeight = 0,
     textInputOffsetFromKeyboard = 205,
     scrollTrackDelay = 0,
+    keyboardShouldPersistTaps = 'always',
+    trackFocusedTextInputs = false,
     scrollViewProps,
     style,
   },
@@ -39,36 +34,14 @@ export const KeyboardAwareScrollView = forwardRef<
   const [isKeyboardVisible, setKeyboardVisible] = useState(false);
   const scrollView = useRef<ScrollView | null>(null);
   const innerView = useRef<View>(null);
-  const keyboardTop = useRef(Dimensions.get('window').height);
   const visible = useRef(isKeyboardVisible);
   visible.current = isKeyboardVisible;
-
-  const trackFocusedInput = useCallback(() => {
-    const input = TextInput.State.currentlyFocusedInput() as unknown as View | null;
-    const inner = innerView.current;
-    const target = scrollView.current;
-    if (!input || !inner || !target) {
-      return;
-    }
-    // measureLayout fails for an input outside this scroll view's content: nothing to scroll then.
-    input.measureLayout(
-      inner,
-      (_x, top, _width, height) => {
-        setTimeout(() => {
-          target.scrollTo({
-            y: focusedInputScrollOffset(
-              top,
-              height,
-              keyboardTop.current,
-              textInputOffsetFromKeyboard,
-            ),
-            animated: true,
-          });
-        }, scrollTrackDelay);
-      },
-      () => undefined,
-    );
-  }, [scrollTrackDelay, textInputOffsetFromKeyboard]);
+  const { track: trackFocusedInput, keyboardTop } = useFocusedInputTracking(
+    scrollView,
+    innerView,
+    textInputOffsetFromKeyboard,
+    scrollTrackDelay,
+  );
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', (event) => {
@@ -84,7 +57,7 @@ export const KeyboardAwareScrollView = forwardRef<
       show.remove();
       hide.remove();
     };
-  }, [trackFocusedInput]);
+  }, [trackFocusedInput, keyboardTop]);
 
   useImperativeHandle(ref, () => ({
     androidTrackToFocusedTextInput: trackFocusedInput,
@@ -108,7 +81,8 @@ export const KeyboardAwareScrollView = forwardRef<
         ref={scrollView}
         style={[styles.fill, style]}
         innerViewRef={innerView as React.RefObject<View>}
-        keyboardShouldPersistTaps="always"
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        {...focusCaptureProps(trackFocusedTextInputs ? trackFocusedInput : null)}
         contentInset={{ bottom: defaultTabBarHeight }}
         automaticallyAdjustContentInsets={false}
         {...scrollViewProps}

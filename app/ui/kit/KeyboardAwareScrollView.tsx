@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keyboardSpaceWhileShown } from './keyboardAvoidance';
 import type {
@@ -7,6 +7,7 @@ import type {
   KeyboardAwareScrollViewProps,
 } from './KeyboardAwareScrollViewTypes';
 import { scrollToMakeRefVisible } from './scrollToMakeRefVisible';
+import { focusCaptureProps, useFocusedInputTracking } from './useFocusedInputTracking';
 
 export type {
   KeyboardAwareScrollViewHandle,
@@ -14,7 +15,7 @@ export type {
   MakeRefVisibleOptions,
 } from './KeyboardAwareScrollViewTypes';
 
-/** A form scroll view whose bottom inset grows with the keyboard (iOS and the browser). */
+/** A form scroll view whose bottom inset grows with the keyboard (iOS). */
 export const KeyboardAwareScrollView = forwardRef<
   KeyboardAwareScrollViewHandle,
   KeyboardAwareScrollViewProps
@@ -23,6 +24,9 @@ export const KeyboardAwareScrollView = forwardRef<
     children,
     defaultTabBarHeight = 0,
     textInputOffsetFromKeyboard = 65,
+    scrollTrackDelay = 0,
+    keyboardShouldPersistTaps = 'handled',
+    trackFocusedTextInputs = false,
     scrollViewProps,
     scrollViewRef,
     style,
@@ -35,9 +39,18 @@ export const KeyboardAwareScrollView = forwardRef<
   const innerView = useRef<View>(null);
   const state = useRef({ keyboardSpace, isKeyboardVisible });
   state.current = { keyboardSpace, isKeyboardVisible };
+  const { track, keyboardTop } = useFocusedInputTracking(
+    scrollView,
+    innerView,
+    textInputOffsetFromKeyboard,
+    scrollTrackDelay,
+  );
+  const tracking = useRef(trackFocusedTextInputs);
+  tracking.current = trackFocusedTextInputs;
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardWillShow', (event) => {
+      keyboardTop.current = event.endCoordinates.screenY;
       setKeyboardVisible(true);
       setKeyboardSpace(
         keyboardSpaceWhileShown(
@@ -47,15 +60,21 @@ export const KeyboardAwareScrollView = forwardRef<
         ),
       );
     });
+    // The inset alone leaves a field under the keyboard where it is; a tracking view scrolls it clear.
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      if (tracking.current) track();
+    });
     const hide = Keyboard.addListener('keyboardWillHide', () => {
+      keyboardTop.current = Dimensions.get('window').height;
       setKeyboardSpace(defaultTabBarHeight);
       setKeyboardVisible(false);
     });
     return () => {
       show.remove();
+      shown.remove();
       hide.remove();
     };
-  }, [defaultTabBarHeight, textInputOffsetFromKeyboard]);
+  }, [defaultTabBarHeight, textInputOffsetFromKeyboard, keyboardTop, track]);
 
   useImperativeHandle(ref, () => ({
     androidTrackToFocusedTextInput: () => undefined,
@@ -80,7 +99,8 @@ export const KeyboardAwareScrollView = forwardRef<
       }}
       style={[styles.fill, style]}
       innerViewRef={innerView as React.RefObject<View>}
-      keyboardShouldPersistTaps="handled"
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      {...focusCaptureProps(trackFocusedTextInputs ? track : null)}
       contentInset={{ bottom: keyboardSpace }}
       automaticallyAdjustContentInsets={false}
       {...scrollViewProps}

@@ -11,6 +11,13 @@ export interface KeyboardAwareScrollViewProps {
   scrollViewProps?: ScrollViewProps;
   scrollViewRef?: (scrollView: ScrollView | null) => void;
   style?: StyleProp<ViewStyle>;
+  /** Which taps on the content leave the keyboard up; "handled" on iOS and the web, "always" on Android. */
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  /**
+   * Bring every text field of the content into view when it gains focus, not only when the keyboard appears
+   * (the browser always does, having no keyboard events).
+   */
+  trackFocusedTextInputs?: boolean;
 }
 
 export interface MakeRefVisibleOptions {

@@ -1,5 +1,5 @@
 // The second index of the kit, which also offers the common kit's row text input and picker list.
-import { getPreset } from './presets';
+import { TextInput } from './TextInput';
 import { withKitPresets } from './resolveKitProps';
 import { PickerCell as CommonPickerCell } from '../../common/PickerCell';
 import { RowTextInput as CommonRowTextInput, RowTextInputProps } from '../../common/RowTextInput';
@@ -19,13 +19,9 @@ export type { DatePickerModalHandle } from './DatePickerModal';
 
 const PresetRowTextInput = withKitPresets<RowTextInputProps>('RowTextInput', CommonRowTextInput);
 
-/** The common kit's row text input with the brand's presets, also for its text field. */
+/** The common kit's row text input with the brand's presets, its field drawn by the kit's text input. */
 export function RowTextInput(props: RowTextInputProps) {
-  const textInputPreset = getPreset('TextInput');
-  const textInputProps = textInputPreset
-    ? { ...textInputPreset, ...props.textInputProps }
-    : props.textInputProps;
-  return <PresetRowTextInput {...props} textInputProps={textInputProps} />;
+  return <PresetRowTextInput TextInputComponent={TextInput} {...props} />;
 }
 
 export const PickerCell = withKitPresets('PickerCell', CommonPickerCell) as typeof CommonPickerCell;

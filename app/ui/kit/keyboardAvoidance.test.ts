@@ -4,6 +4,7 @@ import {
   keyboardSpacerTopSpacing,
   MakeVisibleInput,
   scrollOffsetToMakeVisible,
+  scrollTopToRevealField,
 } from './keyboardAvoidance';
 
 test.each([
@@ -73,5 +74,30 @@ describe('scrollOffsetToMakeVisible', () => {
     const scrolled = 300;
     const viewContentTop = 600 - 180 + scrolled;
     expect(scrollOffsetToMakeVisible({ ...base, viewContentTop })).toBe(scrolled + 10);
+  });
+});
+
+describe('scrollTopToRevealField', () => {
+  const view = { scrollTop: 100, viewTop: 50, viewBottom: 450, room: 65 };
+  test.each([
+    ['in view with its room', { fieldTop: 200, fieldBottom: 240 }, null],
+    ['under the bottom edge', { fieldTop: 420, fieldBottom: 460 }, 100 + (460 + 65 - 450)],
+    ['above the top edge', { fieldTop: 30, fieldBottom: 70 }, 80],
+    ['above the top edge near the start', { fieldTop: -200, fieldBottom: -160 }, 0],
+  ])('a field %s', (_case, field, expected) => {
+    expect(scrollTopToRevealField({ ...view, ...field })).toBe(expected);
+  });
+
+  test('gives what room there is when the view is too short for all of it', () => {
+    // 100 high, 40 of field: at most 60 of room, so the field's top stays in view.
+    const top = scrollTopToRevealField({
+      scrollTop: 0,
+      viewTop: 0,
+      viewBottom: 100,
+      fieldTop: 150,
+      fieldBottom: 190,
+      room: 205,
+    });
+    expect(top).toBe(150);
   });
 });

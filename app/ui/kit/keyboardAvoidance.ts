@@ -64,3 +64,25 @@ export function scrollOffsetToMakeVisible(input: MakeVisibleInput): number | nul
   }
   return input.viewContentTop - (input.viewScreenTop - input.topOffset) + overlap;
 }
+
+export interface FieldInView {
+  /** Current scroll offset of the scroll view. */
+  scrollTop: number;
+  /** Top and bottom of the part of the scroll view that can be seen (page coordinates). */
+  viewTop: number;
+  viewBottom: number;
+  /** Top and bottom of the focused field (page coordinates). */
+  fieldTop: number;
+  fieldBottom: number;
+  /** Room wanted below the field; less when the view is too short to give it. */
+  room: number;
+}
+
+/** The scroll offset that shows the whole field with room below it, or null when it is already in view. */
+export function scrollTopToRevealField(input: FieldInView): number | null {
+  const { scrollTop, viewTop, viewBottom, fieldTop, fieldBottom } = input;
+  const room = Math.max(0, Math.min(input.room, viewBottom - viewTop - (fieldBottom - fieldTop)));
+  if (fieldTop < viewTop) return Math.max(0, scrollTop - (viewTop - fieldTop));
+  if (fieldBottom + room > viewBottom) return scrollTop + (fieldBottom + room - viewBottom);
+  return null;
+}

@@ -1,15 +1,14 @@
-import { getPreset } from '../../../ui/kit/presets';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   ReturnKeyTypeOptions,
   StyleSheet,
   Text,
-  TextInput,
   TextInputProps,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { TextInput, type TextInputHandle } from '../../../ui/kit/TextInput';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 
 export interface SignUpTextInputHandle {
@@ -64,7 +63,7 @@ export const SignUpTextInput = forwardRef<SignUpTextInputHandle, SignUpTextInput
     },
     ref,
   ) {
-    const field = useRef<TextInput>(null);
+    const field = useRef<TextInputHandle>(null);
     useImperativeHandle(ref, () => ({
       focus: () => field.current?.focus(),
       blur: () => field.current?.blur(),
@@ -82,8 +81,7 @@ export const SignUpTextInput = forwardRef<SignUpTextInputHandle, SignUpTextInput
       <View style={hasError ? styles.blockWithError : styles.block}>
         <View>
           <TextInput
-            {...getPreset('TextInput')}
-            testID={testID}
+                testID={testID}
             autoCorrect={false}
             autoCapitalize="none"
             {...fieldProps}
