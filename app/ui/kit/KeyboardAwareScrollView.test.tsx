@@ -1,7 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-// The test plays the platform's record of the focused field.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { KeyboardAwareScrollView as IosView } from './KeyboardAwareScrollView';
