@@ -7,9 +7,11 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './app/assets/icon.png',
   ios: { bundleIdentifier: 'com.talvohq.talvo', supportsTablet: false },
   android: { package: 'com.talvohq.talvo' },
-  web: { bundler: 'metro', output: 'single' },
+  // The web build's favicon is the app icon; public/index.html holds the page and its splash.
+  web: { bundler: 'metro', output: 'single', favicon: './app/assets/icon.png' },
   // Build values read by app/config/BuildConfig.ts. Keys and addresses that differ per environment come
   // from EXPO_PUBLIC_* variables instead (see .env.example); a set variable wins over a value here.
   extra: {

@@ -81,6 +81,10 @@ function harness({ fontsFail = false, brandKey = 'testbrand', brandResource }: H
     events.push('fonts');
     if (fontsFail) throw new Error('font file missing');
   });
+  const shownAtPageSplashHide: (string | null)[] = [];
+  const hidePageSplash = jest.fn(() => {
+    shownAtPageSplashHide.push(screen.queryByText(/Navigator for/)?.props.children ?? null);
+  });
   const AppRoot = createAppRoot({
     rootStore,
     brandingStore,
@@ -91,8 +95,21 @@ function harness({ fontsFail = false, brandKey = 'testbrand', brandResource }: H
     loadFonts,
     errorReporter,
     brandKey,
+    hidePageSplash,
   });
-  return { AppRoot, rootStore, brandingStore, events, splashScreen, loadFonts, errorReporter, crash };
+  return {
+    AppRoot,
+    rootStore,
+    storeEnv,
+    brandingStore,
+    events,
+    splashScreen,
+    loadFonts,
+    errorReporter,
+    crash,
+    hidePageSplash,
+    shownAtPageSplashHide,
+  };
 }
 
 async function flush() {
@@ -133,6 +150,21 @@ describe('AppRoot start-up', () => {
 
     expect(h.events).toEqual(['fonts', 'splash:hide', 'init']);
     expect(screen.getByText('Navigator for loggedOut')).toBeTruthy();
+  });
+
+  test('the page splash goes once init has started, with its first screen, never over the welcome stack', async () => {
+    const h = harness();
+    const storedToken = deferred<string | null>();
+    h.storeEnv.getStoredApiToken = jest.fn(() => storedToken.promise);
+    render(<h.AppRoot />);
+    await flush();
+
+    expect(h.hidePageSplash).toHaveBeenCalledTimes(1);
+    expect(h.shownAtPageSplashHide).toEqual(['Navigator for init']);
+    storedToken.resolve(null);
+    await flush();
+    expect(screen.getByText('Navigator for loggedOut')).toBeTruthy();
+    expect(h.hidePageSplash).toHaveBeenCalledTimes(1);
   });
 
   test('the app waits for the brand load, and a failed brand load never shows it while init runs', async () => {

@@ -2,7 +2,7 @@
 // bar and the app-wide error screen. Its set-up starts the crash reporter and analytics once at load.
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -11,6 +11,7 @@ import type { AuthWebBrowserSession } from './common/AuthWebBrowser';
 import type { LinkOpener } from './common/LinkOpener';
 import { getAllFonts } from './getAllFonts';
 import type { CrashReporter } from './platform/crashReporter/CrashReporterTypes';
+import { hidePageSplash as hidePlatformPageSplash } from './platform/splash/pageSplash';
 import type { BrandingStoreInstance } from './state/branding/BrandingStore';
 import type { RootStoreInstance } from './state/RootStore';
 import { TaskLabel } from './TaskLabel';
@@ -71,6 +72,8 @@ export interface AppRootDeps {
   errorReporter: Pick<CrashReporter, 'captureException'>;
   /** The build's brand key; none lets the branding store choose by app id and package files. */
   brandKey?: string;
+  /** Takes away the web page's own splash; nothing on a phone. */
+  hidePageSplash?: () => void;
 }
 
 interface AppRootState {
@@ -84,6 +87,23 @@ function ignore(): void {}
 
 export function createAppRoot(deps: AppRootDeps): React.ComponentType {
   const { rootStore, brandingStore, AppNavigatorHost } = deps;
+  const hidePageSplash = deps.hidePageSplash ?? hidePlatformPageSplash;
+
+  /**
+   * Before init has started the route rules give the welcome screen, though a stored session may be about to
+   * resume: the page's splash stays over it until then. A layout effect, so it goes in the same frame as the
+   * first screen of the started init.
+   */
+  function PageSplashRelease({ when }: { when: boolean }) {
+    useLayoutEffect(() => {
+      if (when) hidePageSplash();
+    }, [when]);
+    return null;
+  }
+
+  const InitStartedSplashRelease = observer(function InitStartedSplashRelease() {
+    return <PageSplashRelease when={!rootStore.initState.isNotStarted} />;
+  });
 
   const AppContent = observer(function AppContent({
     assetsAreLoaded,
@@ -105,6 +125,7 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
                 {/* The shell draws edge to edge, so the status bar is always translucent. */}
                 <StatusBar style="dark" />
                 <AppNavigatorHost />
+                <InitStartedSplashRelease />
               </View>
             </StoreProvider>
           ) : null}
@@ -162,6 +183,7 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
       if (error !== null) {
         return (
           <View style={styles.fill} testID="AppRoot.ErrorScreen">
+            <PageSplashRelease when />
             <ScreenFirstLoadWrapper
               state={{ ...notFailed, isFailed: true, error }}
               errorTitle={ERROR_SCREEN_TITLE}

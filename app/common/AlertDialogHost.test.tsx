@@ -62,18 +62,21 @@ describe('AlertDialogHost', () => {
   it.each([
     { cancelable: true, closes: true },
     { cancelable: false, closes: false },
-  ])('a tap beside the dialog closes it only when cancelable ($cancelable)', ({ cancelable, closes }) => {
-    const { show } = setUp();
-    const onDismiss = jest.fn();
-    show({
-      title: 'Choose',
-      message: '',
-      buttons: [{ text: 'Go' }],
-      options: { cancelable, onDismiss },
-    });
-    // The dialog is modal, so what lies beside it is hidden from the accessibility tree.
-    fireEvent.press(screen.getByTestId('AlertDialog.Backdrop', { includeHiddenElements: true }));
-    expect(screen.queryByTestId('AlertDialog') === null).toBe(closes);
-    expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
-  });
+  ])(
+    'a tap beside the dialog closes it only when cancelable ($cancelable)',
+    ({ cancelable, closes }) => {
+      const { show } = setUp();
+      const onDismiss = jest.fn();
+      show({
+        title: 'Choose',
+        message: '',
+        buttons: [{ text: 'Go' }],
+        options: { cancelable, onDismiss },
+      });
+      // The dialog is modal, so what lies beside it is hidden from the accessibility tree.
+      fireEvent.press(screen.getByTestId('AlertDialog.Backdrop', { includeHiddenElements: true }));
+      expect(screen.queryByTestId('AlertDialog') === null).toBe(closes);
+      expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    },
+  );
 });

@@ -14,7 +14,10 @@ export interface AlertDialogHostProps {
 
 const DESTRUCTIVE_COLOR = '#FC423E';
 
-export function AlertDialogHost({ actionColor = '#007AFF', queue = defaultQueue }: AlertDialogHostProps) {
+export function AlertDialogHost({
+  actionColor = '#007AFF',
+  queue = defaultQueue,
+}: AlertDialogHostProps) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
 
   const onRequestClose = useCallback(() => {

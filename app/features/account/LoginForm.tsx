@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BrandContext } from '../../ui/brand/BrandContext';
 import { RoundButton } from '../../ui/components/RoundButton';
 import { t } from '../../ui/i18n/i18n';
+import { CredentialsForm } from '../../ui/kit/CredentialsForm';
 import { TextInput, type TextInputHandle } from '../../ui/kit/TextInput';
 import { colors, sizes, textStyles } from '../../ui/styles/styles';
 
@@ -51,38 +52,40 @@ export const LoginForm = forwardRef<LoginFormHandle, LoginFormProps>(function Lo
 
   return (
     <SafeAreaView style={styles.form}>
-      <TextInput
-        testID="LoginForm.Username"
-        style={[styles.field, styles.usernameField]}
-        value={username}
-        onChangeText={onChangeUsername}
-        placeholder={t('LOGIN:FIELDS:EMAIL')}
-        placeholderTextColor={colors.lightText}
-        autoFocus
-        keyboardType="email-address"
-        autoCorrect={false}
-        autoCapitalize="none"
-        autoComplete="username"
-        textContentType="username"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <TextInput
-        testID="LoginForm.Password"
-        ref={passwordField}
-        style={styles.field}
-        value={password}
-        onChangeText={onChangePassword}
-        placeholder={t('LOGIN:FIELDS:PASSWORD')}
-        placeholderTextColor={colors.lightText}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="password"
-        textContentType="password"
-        returnKeyType="go"
-        onSubmitEditing={onPressLogin}
-      />
+      <CredentialsForm testID="LoginForm.Form">
+        <TextInput
+          testID="LoginForm.Username"
+          style={[styles.field, styles.usernameField]}
+          value={username}
+          onChangeText={onChangeUsername}
+          placeholder={t('LOGIN:FIELDS:EMAIL')}
+          placeholderTextColor={colors.lightText}
+          autoFocus
+          keyboardType="email-address"
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <TextInput
+          testID="LoginForm.Password"
+          ref={passwordField}
+          style={styles.field}
+          value={password}
+          onChangeText={onChangePassword}
+          placeholder={t('LOGIN:FIELDS:PASSWORD')}
+          placeholderTextColor={colors.lightText}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={onPressLogin}
+        />
+      </CredentialsForm>
       <View style={styles.button}>
         <RoundButton
           testID="LoginForm.Login"

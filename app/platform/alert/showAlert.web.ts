@@ -3,5 +3,10 @@ import type { ShowAlert } from './alertTypes';
 import { alertQueue } from './alertQueue';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
-  alertQueue.push({ title, message: message ?? '', buttons: buttons ?? [], options: options ?? {} });
+  alertQueue.push({
+    title,
+    message: message ?? '',
+    buttons: buttons ?? [],
+    options: options ?? {},
+  });
 };

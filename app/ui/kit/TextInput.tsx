@@ -11,7 +11,9 @@ export type { TextInputProps };
 /** What a ref to the field holds. */
 export type TextInputHandle = PlatformTextInput;
 
-export const TextInput = forwardRef<PlatformTextInput, TextInputProps>(function TextInput(props, ref) {
-  const { style, ...rest } = withPreset('TextInput', props);
-  return <PlatformTextInput {...rest} style={withoutFocusRing(style)} ref={ref} />;
-});
+export const TextInput = forwardRef<PlatformTextInput, TextInputProps>(
+  function TextInput(props, ref) {
+    const { style, ...rest } = withPreset('TextInput', props);
+    return <PlatformTextInput {...rest} style={withoutFocusRing(style)} ref={ref} />;
+  },
+);

@@ -7,7 +7,9 @@ import type { PictureSize } from './packagedImageSize';
 export function packagedImageSize(source: ImageSourcePropType): PictureSize | null {
   if (typeof source === 'number') {
     const asset = getAssetByID(source);
-    return asset && asset.width && asset.height ? { width: asset.width, height: asset.height } : null;
+    return asset && asset.width && asset.height
+      ? { width: asset.width, height: asset.height }
+      : null;
   }
   // A packaged picture may also reach the browser as a resolved record with its size.
   if (source !== null && typeof source === 'object' && !Array.isArray(source)) {

@@ -30,7 +30,12 @@ export function useFocusedInputTracking(
       (_x, top, _width, height) => {
         setTimeout(() => {
           target.scrollTo({
-            y: focusedInputScrollOffset(top, height, keyboardTop.current, textInputOffsetFromKeyboard),
+            y: focusedInputScrollOffset(
+              top,
+              height,
+              keyboardTop.current,
+              textInputOffsetFromKeyboard,
+            ),
             animated: true,
           });
         }, scrollTrackDelay);

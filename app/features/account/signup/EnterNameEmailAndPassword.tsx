@@ -9,6 +9,7 @@ import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewHandle,
 } from '../../../ui/kit/KeyboardAwareScrollView';
+import { CredentialsForm } from '../../../ui/kit/CredentialsForm';
 import { sizes, textStyles } from '../../../ui/styles/styles';
 import { emailErrorLine, firstNameErrorLine, passwordErrorLine } from './signUpErrorLines';
 import { SignUpTextInput } from './SignUpTextInput';
@@ -75,63 +76,67 @@ export function EnterNameEmailAndPassword({
     >
       <View style={styles.content}>
         <Text style={styles.heading}>{t('SIGN_UP:CREATE_YOUR_ACCOUNT')}</Text>
-        <SignUpTextInput
-          testID="CreateAccount.FirstName"
-          text={firstName}
-          placeholder="first name"
-          onChangeText={onChangeFirstName}
-          focus={focus === 'firstName'}
-          onFocus={onFocusField('firstName')}
-          autoComplete="name"
-          textContentType="givenName"
-          autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus('lastName')}
-          validationError={firstNameErrorLine(formErrors, inviteIdName)}
-        />
-        <SignUpTextInput
-          testID="CreateAccount.LastName"
-          text={lastName}
-          placeholder="last name"
-          onChangeText={onChangeLastName}
-          focus={focus === 'lastName'}
-          onFocus={onFocusField('lastName')}
-          autoComplete="name"
-          textContentType="familyName"
-          autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus('email')}
-        />
-        <SignUpTextInput
-          testID="CreateAccount.Email"
-          text={email}
-          placeholder="email"
-          onChangeText={onChangeEmail}
-          focus={focus === 'email'}
-          onFocus={onFocusField('email')}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => setFocus('password')}
-          validationError={emailErrorLine(formErrors)}
-        />
-        <SignUpTextInput
-          testID="CreateAccount.Password"
-          text={password}
-          placeholder="password"
-          onChangeText={onChangePassword}
-          focus={focus === 'password'}
-          onFocus={onFocusField('password')}
-          isSecure
-          returnKeyType="done"
-          submitBehavior="submit"
-          onSubmitEditing={onPressSubmit}
-          validationError={passwordErrorLine(formErrors)}
-        />
+        <CredentialsForm testID="CreateAccount.Form">
+          <SignUpTextInput
+            testID="CreateAccount.FirstName"
+            text={firstName}
+            placeholder="first name"
+            onChangeText={onChangeFirstName}
+            focus={focus === 'firstName'}
+            onFocus={onFocusField('firstName')}
+            autoComplete="name"
+            textContentType="givenName"
+            autoCapitalize="words"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => setFocus('lastName')}
+            validationError={firstNameErrorLine(formErrors, inviteIdName)}
+          />
+          <SignUpTextInput
+            testID="CreateAccount.LastName"
+            text={lastName}
+            placeholder="last name"
+            onChangeText={onChangeLastName}
+            focus={focus === 'lastName'}
+            onFocus={onFocusField('lastName')}
+            autoComplete="name"
+            textContentType="familyName"
+            autoCapitalize="words"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => setFocus('email')}
+          />
+          <SignUpTextInput
+            testID="CreateAccount.Email"
+            text={email}
+            placeholder="email"
+            onChangeText={onChangeEmail}
+            focus={focus === 'email'}
+            onFocus={onFocusField('email')}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => setFocus('password')}
+            validationError={emailErrorLine(formErrors)}
+          />
+          <SignUpTextInput
+            testID="CreateAccount.Password"
+            text={password}
+            placeholder="password"
+            onChangeText={onChangePassword}
+            focus={focus === 'password'}
+            onFocus={onFocusField('password')}
+            isSecure
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="done"
+            submitBehavior="submit"
+            onSubmitEditing={onPressSubmit}
+            validationError={passwordErrorLine(formErrors)}
+          />
+        </CredentialsForm>
         <RoundButton
           testID="CreateAccount.Submit"
           theme="lightOnDark"
