@@ -23,3 +23,5 @@ export { ScreenFirstLoadWrapper } from '../failure/ScreenFirstLoadWrapper';
 export { AlertBar } from '../failure/AlertBar';
 export { ErrorAlertBar } from '../failure/ErrorAlertBar';
 export { SuccessAlertBar } from '../failure/SuccessAlertBar';
+export { NavbarDropdownMenuOverlay } from './NavbarDropdownMenuOverlay';
+export type { NavbarDropdownMenuOverlayProps } from './NavbarDropdownMenuOverlay';

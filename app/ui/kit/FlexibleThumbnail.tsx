@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { calcDim, ImageDimensions } from './calcDim';
-import { packagedImageSize } from './packagedImageSize';
+import { packagedImageSize } from '../../platform/images/packagedImageSize';
 
 type PassedImageProps = Omit<ImageProps, 'source' | 'style' | 'children'>;
 

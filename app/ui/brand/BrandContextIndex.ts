@@ -1,0 +1,1 @@
+export { BrandContext } from './BrandContext';
