@@ -21,6 +21,7 @@ import { LoginStack } from './LoginStack';
 import { MainStackNavigator } from './MainStackNavigator';
 import { OnboardingStack } from './OnboardingStack';
 import { underConstruction } from './underConstruction';
+import { headerlessStackOptions } from './stackOptions';
 
 const { modals } = navigationRoutes;
 const MAIN = navigationRoutes.stacks.main.root;
@@ -54,7 +55,7 @@ function LoggedInRootStack() {
     <AlertBarProvider>
       <LoggedInStack.Navigator
         initialRouteName={MAIN}
-        screenOptions={{ headerShown: false, gestureEnabled: false }}
+        screenOptions={{ ...headerlessStackOptions, gestureEnabled: false }}
       >
         {loggedInRootRoutes.map((route) => (
           <LoggedInStack.Screen key={route.name} name={route.name} component={route.component} />
@@ -68,7 +69,7 @@ function InitialLoadStack() {
   // This stack's own name is "InitialLoad"; it has one screen, so no initial route is named (the
   // navigator refuses an initial route name that matches none of its screens).
   return (
-    <FirstLoadStack.Navigator screenOptions={{ headerShown: false }}>
+    <FirstLoadStack.Navigator screenOptions={headerlessStackOptions}>
       <FirstLoadStack.Screen name={MAIN} component={InitialLoadScreen} />
     </FirstLoadStack.Navigator>
   );

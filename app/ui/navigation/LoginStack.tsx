@@ -10,6 +10,7 @@ import {
   WelcomeScreen,
 } from '../../features/account/loginScreens';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
+import { headerlessStackOptions } from './stackOptions';
 
 const routes = navigationRoutes.stacks.login;
 
@@ -43,7 +44,7 @@ export function LoginStack() {
   return (
     <Stack.Navigator
       initialRouteName={routes.welcome}
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={{ ...headerlessStackOptions, gestureEnabled: false }}
     >
       <Stack.Screen name={routes.welcome} component={WelcomeScreen} />
       <Stack.Screen name={routes.enterCredentials} component={EnterCredentialsRoute} />

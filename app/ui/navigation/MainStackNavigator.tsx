@@ -16,6 +16,7 @@ import { UserOptionsContext } from '../stores/UserOptionsContext';
 import { forFade } from './fadeTransition';
 import { MainTabNavigator } from './MainTabNavigator';
 import { underConstruction } from './underConstruction';
+import { headerlessStackOptions } from './stackOptions';
 
 const routes = navigationRoutes.stacks.main;
 const { previewImage, showFullscreenImage, showFullscreenVideo } = navigationRoutes.modals;
@@ -111,7 +112,7 @@ export function MainStackNavigator() {
   return (
     <View style={styles.fill}>
       <UserOptionsContext.Provider value={userOptions}>
-        <Stack.Navigator initialRouteName={routes.tabs} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={routes.tabs} screenOptions={headerlessStackOptions}>
           {mainStackRoutes.map((route) => (
             <Stack.Screen
               key={route.name}

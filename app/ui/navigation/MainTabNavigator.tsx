@@ -28,6 +28,7 @@ import { useInjected } from '../stores/StoreProvider';
 import { colors, sizes } from '../styles/styles';
 import { mainTabs, tabBarTopBorderWidth, type MainTabName } from './mainTabs';
 import { underConstruction } from './underConstruction';
+import { headerlessStackOptions } from './stackOptions';
 
 const ProgramFeedScreen = underConstruction('ProgramFeedScreen');
 const LogScreen = underConstruction('LogScreen');
@@ -42,7 +43,7 @@ const ProgramsStack = createStackNavigator();
 // No shared-element transitions in this stack navigator: the program cards fade (see MainStackNavigator).
 function ProgramsTabStack() {
   return (
-    <ProgramsStack.Navigator screenOptions={{ headerShown: false }}>
+    <ProgramsStack.Navigator screenOptions={headerlessStackOptions}>
       <ProgramsStack.Screen name="Profile" component={ProgramFeedScreen} />
     </ProgramsStack.Navigator>
   );
@@ -60,6 +61,9 @@ const screens: Record<MainTabName, React.ComponentType> = {
   GroupsTab: GroupsScreen,
   SettingsTab: SettingsScreen,
 };
+
+/** The navigator's labels are 10 points high. */
+const TAB_LABEL_LINE_HEIGHT = 13;
 
 export interface MainTabNavigatorProps {
   route: RouteProp<ParamListBase>;
@@ -108,6 +112,8 @@ export const MainTabNavigator = observer(function MainTabNavigator({
         tabBarAllowFontScaling: false,
         tabBarActiveTintColor: branding.highlightedColor,
         tabBarInactiveTintColor: colors.lightText,
+        // Without a line height of its own a one-line label's box can be lower than its glyphs.
+        tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE_HEIGHT },
         tabBarStyle: {
           backgroundColor: WHITE,
           borderTopColor: colors.border0,

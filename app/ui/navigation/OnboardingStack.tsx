@@ -11,6 +11,7 @@ import { OnboardingTutorialScreen } from '../../features/account/onboarding/Onbo
 import { OnboardingUpdateTrackingConsentScreen } from '../../features/account/trackingConsent/UpdateTrackingConsentScreen';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { useInjected } from '../stores/StoreProvider';
+import { headerlessStackOptions } from './stackOptions';
 
 const steps = navigationRoutes.stacks.onboarding;
 
@@ -33,7 +34,7 @@ export const OnboardingStack = observer(function OnboardingStack() {
   return (
     <Stack.Navigator
       initialRouteName={firstStep}
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={{ ...headerlessStackOptions, gestureEnabled: false }}
     >
       {onboardingRoutes.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} />
