@@ -5,6 +5,7 @@ import { SignInPage } from '../pages/SignInPage';
 import { SignUpPage } from '../pages/SignUpPage';
 import { StartupPage } from '../pages/StartupPage';
 import { AlertDialog } from '../pages/AlertDialog';
+import { saveScreen } from '../pages/screenshots';
 import { WelcomePage } from '../pages/WelcomePage';
 import { serveEmailSignInBuild, type ServedBuild } from '../pages/emailSignInBuild';
 import { readSettings } from '../service/settings';
@@ -89,7 +90,10 @@ test.describe('with single sign-on off', () => {
     await signIn.signIn(demoEmail, 'not-the-password');
 
     // The service answers 422 for credentials it does not know.
-    await new AlertDialog(page).expectAndPress(
+    const dialog = new AlertDialog(page);
+    await expect(dialog.root).toBeVisible();
+    await saveScreen(page, 'sign-in-failed-alert');
+    await dialog.expectAndPress(
       SIGN_IN_TITLE,
       'The email or password does not match a signed-up user.',
       'OK',

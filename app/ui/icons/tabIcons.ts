@@ -12,11 +12,14 @@ export interface CustomTabIconProps extends TabIconProps {
   source: ImageSourcePropType;
 }
 
+/** The size every tab picture is drawn at. */
+export const TAB_ICON_SIZE = { width: 32, height: 24 } as const;
+
 /** A tab picture tinted with `tintColor`, else with `color`. */
 export function CustomTabIcon({ source, tintColor, color }: CustomTabIconProps) {
   return createElement(Image, {
     source,
-    style: { width: 32, height: 24, tintColor: tintColor ?? color },
+    style: { ...TAB_ICON_SIZE, tintColor: tintColor ?? color },
   });
 }
 

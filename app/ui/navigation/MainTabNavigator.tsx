@@ -21,6 +21,7 @@ import {
   LogTabIcon,
   ProfileTabIcon,
   SettingsTabIcon,
+  TAB_ICON_SIZE,
 } from '../icons/tabIcons';
 import { CoachScreen } from '../../features/programs/coach/CoachScreen';
 import { CoachTabBadgeIcon } from '../../features/programs/coach/CoachTabBadgeIcon';
@@ -112,7 +113,9 @@ export const MainTabNavigator = observer(function MainTabNavigator({
         tabBarAllowFontScaling: false,
         tabBarActiveTintColor: branding.highlightedColor,
         tabBarInactiveTintColor: colors.lightText,
-        // Without a line height of its own a one-line label's box can be lower than its glyphs.
+        // The navigator's icon box is taller than the tab pictures; left so, it squeezes the label below its
+        // glyphs. A one-line label also needs a line height of its own to hold them.
+        tabBarIconStyle: TAB_ICON_SIZE,
         tabBarLabelStyle: { lineHeight: TAB_LABEL_LINE_HEIGHT },
         tabBarStyle: {
           backgroundColor: WHITE,
