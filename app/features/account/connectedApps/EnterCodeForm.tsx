@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '../../../ui/components/RoundButton';
 import { t } from '../../../ui/i18n/i18n';
+import { TextInput } from '../../../ui/kit/TextInput';
 import { colors, fonts, sizes } from '../../../ui/styles/styles';
 
 export interface EnterCodeFormProps {

@@ -3,13 +3,13 @@ import {
   ImageSourcePropType,
   Platform,
   StyleSheet,
-  TextInput,
   TextInputProps,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
+import { TextInput } from '../../../ui/kit/TextInput';
 import { isLegacyShell } from '../../../ui/brand/deviceChecks';
 import { CancelIcon, ChatCameraIcon, ChatSendIcon } from '../../../ui/icons/IconSet';
 import { FlexibleThumbnail } from '../../../ui/kit/FlexibleThumbnail';
