@@ -2,7 +2,7 @@
 // total) and over four times that: the time per 1,000 entries must not grow with the load.
 import { getLogCatalog } from '../app/services/trackers/getLogCatalog';
 import type { LogLike } from '../app/services/trackers/TrackerRecord';
-import { clockTime, collectGarbage, historyDay, reportScaling } from './loadScaling';
+import { clockTime, compareInTurns, historyDay, type ScalingCase } from './loadScaling';
 
 interface StepEntry extends LogLike {
   id: string;
@@ -14,7 +14,7 @@ interface StepEntry extends LogLike {
 
 const MINUTES_PER_DAY = 24 * 60;
 const BASE_DAYS = 3 * 365;
-const RUNS = 3;
+const ROUNDS = 7;
 const LIMIT = 1.3;
 
 function buildEntries(days: number): StepEntry[] {
@@ -43,34 +43,31 @@ function buildEntries(days: number): StepEntry[] {
   return entries;
 }
 
-function bestMsPer1000(entries: StepEntry[]): number {
-  let best = Number.POSITIVE_INFINITY;
-  for (let run = 0; run < RUNS; run += 1) {
-    collectGarbage();
-    const started = process.hrtime.bigint();
-    const catalog = getLogCatalog({
-      logs: entries,
-      aggregateType: 'total',
-      primaryField: 'quantity',
-      requiresDeduplication: true,
-      deduplicationRule: 'activitiesAndSteps',
-    });
-    const elapsed = Number(process.hrtime.bigint() - started) / 1e6;
-    if (catalog.dates.size === 0) {
-      throw new Error('the catalog filed no days');
-    }
-    best = Math.min(best, (elapsed / entries.length) * 1000);
-  }
-  return best;
+function timedCase(entries: StepEntry[]): ScalingCase {
+  return {
+    entries: entries.length,
+    timeOnce: () => {
+      const started = process.hrtime.bigint();
+      const catalog = getLogCatalog({
+        logs: entries,
+        aggregateType: 'total',
+        primaryField: 'quantity',
+        requiresDeduplication: true,
+        deduplicationRule: 'activitiesAndSteps',
+      });
+      const elapsed = Number(process.hrtime.bigint() - started) / 1e6;
+      if (catalog.dates.size === 0) {
+        throw new Error('the catalog filed no days');
+      }
+      return elapsed;
+    },
+  };
 }
 
 export async function run(): Promise<void> {
   // warm up the optimiser on a smaller load first
-  bestMsPer1000(buildEntries(60));
-  const base = buildEntries(BASE_DAYS);
-  const baseFigure = { entries: base.length, msPer1000: bestMsPer1000(base) };
-  base.length = 0;
-  const large = buildEntries(BASE_DAYS * 4);
-  const largeFigure = { entries: large.length, msPer1000: bestMsPer1000(large) };
-  reportScaling('logCatalog', baseFigure, largeFigure, LIMIT);
+  timedCase(buildEntries(60)).timeOnce();
+  const base = timedCase(buildEntries(BASE_DAYS));
+  const large = timedCase(buildEntries(BASE_DAYS * 4));
+  compareInTurns('logCatalog', base, large, { rounds: ROUNDS, limit: LIMIT });
 }

@@ -1,7 +1,7 @@
 // Timing inside a render benchmark (run by Jest): cases repeated in turns, each judged by its median,
 // and the two figures handed to renders.bench.ts, which prints them and gives the verdict.
 import { appendFileSync } from 'node:fs';
-import { collectGarbage } from './loadScaling';
+import { collectGarbage, median } from './loadScaling';
 
 export interface TimedCase {
   label: string;
@@ -9,12 +9,6 @@ export interface TimedCase {
   run: () => void | Promise<void>;
   prepare?: () => void | Promise<void>;
   cleanUp?: () => void | Promise<void>;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** Runs every case `rounds` times, interleaved and in alternating order; the median ms per label. */

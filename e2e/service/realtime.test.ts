@@ -73,14 +73,13 @@ test('a comment posted by the member is not echoed to the socket that posted it'
   try {
     const group = pusher.subscribe('private-clubs.301');
     await new Promise<void>((resolve) => group.bind('pusher:subscription_succeeded', () => resolve()));
-    const seen: unknown[] = [];
-    group.bind('Talvo\\Events\\NewClubsComment', (e: unknown) => seen.push(e));
+    // One socket receives its events in order, so an echo of the own post would come before the other.
+    const first = new Promise<unknown>((resolve) => group.bind('Talvo\\Events\\NewClubsComment', resolve));
     const socketId = pusher.connection.socket_id;
     const posted = await call(service.url, 'POST', '/5/users/me/clubs/301/comments', { token, body: { comment: 'Mine' }, headers: { 'X-Socket-ID': socketId } });
     expect(posted.status).toBe(200);
-    await call(service.url, 'POST', '/__test/clubs/301/comments', { body: { author_id: 180001, comment: 'Theirs' } });
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(seen).toHaveLength(1);
+    const theirs = await call(service.url, 'POST', '/__test/clubs/301/comments', { body: { author_id: 180001, comment: 'Theirs' } });
+    expect(await first).toMatchObject({ comment: { id: (theirs.body as { id: number }).id } });
   } finally {
     pusher.disconnect();
   }

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { deferred } from '../deferred';
 import { applySnapshot, Instance, onPatch, types } from 'mobx-state-tree';
 import { createLocationTracking } from '../../platform/location/locationTracking';
 import { FakeLocationSdk } from '../../platform/location/FakeLocationSdk';
@@ -255,19 +256,17 @@ describe('loadUser', () => {
   });
 
   test('of two overlapping loads the newer one wins', async () => {
+    const older = deferred<[number, unknown]>();
     h.apis.mock.apiV5
       .onGet(PROFILE_PATH)
-      .replyOnce(
-        () =>
-          new Promise((resolve) =>
-            setTimeout(() => resolve([200, profile({ firstname: 'Old' })]), 20),
-          ),
-      )
+      .replyOnce(() => older.promise)
       .onGet(PROFILE_PATH)
       .replyOnce(200, profile({ firstname: 'New' }));
     const first = h.store.loadUser();
     const second = h.store.loadUser();
-    await Promise.all([first, second]);
+    await second;
+    older.resolve([200, profile({ firstname: 'Old' })]);
+    await first;
     expect(h.store.user?.firstName).toBe('New');
     expect(h.store.loadUserState.isDone).toBe(true);
   });

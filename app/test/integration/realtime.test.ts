@@ -67,34 +67,31 @@ async function signedInListener() {
   return { listener, ...built };
 }
 
-/** Resolves with the first value `register` hands to its callback, or fails after `ms`. */
-function nextEvent<T>(register: (callback: (event: T) => void) => void, ms = 3000): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no realtime event arrived')), ms);
-    register((event) => {
-      clearTimeout(timer);
-      resolve(event);
-    });
-  });
+/** Resolves with the first value `register` hands to its callback; the test's own time limit bounds it. */
+function nextEvent<T>(register: (callback: (event: T) => void) => void): Promise<T> {
+  return new Promise<T>((resolve) => register(resolve));
 }
 
 /** Waits until the connection has a socket id, that is, until the service accepted it. */
 async function connected(subject: PusherListener): Promise<string> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const id = subject.getSocketId();
-    if (id) return id;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+  const connection = RecordingPusher.latest?.connection;
+  if (!connection) throw new Error('no realtime connection was opened');
+  if (connection.state !== 'connected') {
+    await new Promise<void>((resolve) => connection.bind('connected', () => resolve()));
   }
-  throw new Error('the realtime connection never opened');
+  const id = subject.getSocketId();
+  if (!id) throw new Error('the connection has no socket id');
+  return id;
 }
 
 /** Waits until the service confirmed the subscription of `channel` (private ones after their authorisation). */
 async function subscribed(channel: string): Promise<void> {
-  for (let tries = 0; tries < 150; tries += 1) {
-    if (RecordingPusher.latest?.channel(channel)?.subscribed) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error(`${channel} was never subscribed`);
+  const subscription = RecordingPusher.latest?.channel(channel);
+  if (!subscription) throw new Error(`${channel} was never asked for`);
+  if (subscription.subscribed) return;
+  await new Promise<void>((resolve) =>
+    subscription.bind('pusher:subscription_succeeded', () => resolve()),
+  );
 }
 
 describe('realtime against the service', () => {
