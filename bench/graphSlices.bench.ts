@@ -9,14 +9,15 @@ import type { LogSnapshotIn } from '../app/state/log/Log';
 import { Tracker, type TrackerInstance } from '../app/state/log/Tracker';
 import {
   clockTime,
-  collectGarbage,
+  compareInTurns,
   historyDay,
-  reportScaling,
+  median,
   type LoadFigure,
+  type ScalingCase,
 } from './loadScaling';
 
 const BASE_DAYS = 3 * 365;
-const RUNS = 5;
+const RUNS = 7;
 const LIMIT = 1.3;
 
 function buildTracker(days: number): TrackerInstance {
@@ -81,11 +82,6 @@ interface SliceFigure extends LoadFigure {
   changeMs: number;
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 function readBoth(tracker: TrackerInstance, week: SliceQuery, month: SliceQuery): number {
   const started = process.hrtime.bigint();
   const weekSlice = tracker.summaryGraphSlice(week);
@@ -103,9 +99,13 @@ interface SliceQuery {
   timeframe: string;
 }
 
+interface SliceCase extends ScalingCase {
+  figure(): SliceFigure;
+}
+
 // Each run changes one entry (as a save or a sync would), then renders: the first render works the
-// slices out, the following ones read them.
-function measure(tracker: TrackerInstance): SliceFigure {
+// slices out, the following ones read them. The run's time is that first render.
+function sliceCase(tracker: TrackerInstance): SliceCase {
   const endDate = lastDayOf(tracker);
   const week = { ...windowEndingOn(endDate, 7), timeframe: 'week' };
   const month = { ...windowEndingOn(endDate, 30), timeframe: 'month' };
@@ -113,20 +113,26 @@ function measure(tracker: TrackerInstance): SliceFigure {
   const edited = tracker.logs[tracker.logs.length - 1];
   const changes: number[] = [];
   const renders: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    edited.setPrimaryValue(1500 + run);
-    collectGarbage();
-    changes.push(readBoth(tracker, week, month));
-    for (let render = 0; render < RENDERS; render += 1) {
-      renders.push(readBoth(tracker, week, month));
-    }
-  }
-  const changeMs = median(changes);
   return {
     entries: count,
-    msPer1000: (changeMs / count) * 1000,
-    changeMs,
-    renderMs: median(renders),
+    timeOnce: () => {
+      edited.setPrimaryValue(1500 + changes.length);
+      const changeMs = readBoth(tracker, week, month);
+      changes.push(changeMs);
+      for (let render = 0; render < RENDERS; render += 1) {
+        renders.push(readBoth(tracker, week, month));
+      }
+      return changeMs;
+    },
+    figure: () => {
+      const changeMs = median(changes);
+      return {
+        entries: count,
+        msPer1000: (changeMs / count) * 1000,
+        changeMs,
+        renderMs: median(renders),
+      };
+    },
   };
 }
 
@@ -144,13 +150,11 @@ function reportRenders(name: string, figure: SliceFigure): void {
 
 export async function run(): Promise<void> {
   // warm up the optimiser on a smaller tracker first
-  measure(buildTracker(60));
-  let base: TrackerInstance | null = buildTracker(BASE_DAYS);
-  const baseFigure = measure(base);
-  base = null;
-  const large = buildTracker(BASE_DAYS * 4);
-  const largeFigure = measure(large);
-  reportScaling('graphSlices', baseFigure, largeFigure, LIMIT);
-  reportRenders('graphSlices', baseFigure);
-  reportRenders('graphSlices', largeFigure);
+  const warmUp = sliceCase(buildTracker(60));
+  for (let run = 0; run < RUNS; run += 1) warmUp.timeOnce();
+  const base = sliceCase(buildTracker(BASE_DAYS));
+  const large = sliceCase(buildTracker(BASE_DAYS * 4));
+  compareInTurns('graphSlices', base, large, { rounds: RUNS, limit: LIMIT });
+  reportRenders('graphSlices', base.figure());
+  reportRenders('graphSlices', large.figure());
 }
