@@ -1,6 +1,6 @@
 // The signed-in member's bottom tabs: which exist, their names and pictures follow the member's
 // memberships and the brand.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
   type RouteProp,
@@ -27,12 +27,12 @@ import { CoachScreen } from '../../features/programs/coach/CoachScreen';
 import { CoachTabBadgeIcon } from '../../features/programs/coach/CoachTabBadgeIcon';
 import { useInjected } from '../stores/StoreProvider';
 import { colors, sizes } from '../styles/styles';
+import { LogScreen } from '../../features/log/LogScreen';
 import { mainTabs, tabBarTopBorderWidth, type MainTabName } from './mainTabs';
 import { underConstruction } from './underConstruction';
 import { headerlessStackOptions } from './stackOptions';
 
 const ProgramFeedScreen = underConstruction('ProgramFeedScreen');
-const LogScreen = underConstruction('LogScreen');
 const GroupsScreen = underConstruction('GroupsScreen');
 const SettingsScreen = underConstruction('SettingsScreen');
 
@@ -55,7 +55,11 @@ interface TabIconArgs {
   size: number;
 }
 
-const screens: Record<MainTabName, React.ComponentType> = {
+// Tab screens get the tab navigator's screen properties; the programs stack takes none.
+const screens: Record<
+  MainTabName,
+  React.ComponentType<BottomTabScreenProps<ParamListBase>> | React.ComponentType
+> = {
   ProgramsTab: ProgramsTabStack,
   LogTab: LogScreen,
   CoachTab: CoachScreen,
