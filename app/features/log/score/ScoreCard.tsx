@@ -13,10 +13,6 @@ import {
 } from 'react-native';
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
-import {
-  FlexibleThumbnail,
-  type FlexibleImageComponentProps,
-} from '../../../ui/kit/FlexibleThumbnail';
 import { sizes, textStyles } from '../../../ui/styles/styles';
 import type { ScoreSnapshot } from './scoreGeometry';
 import { ScoreGraphic } from './ScoreGraphic';
