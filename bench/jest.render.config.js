@@ -10,4 +10,9 @@ module.exports = {
   testMatch: ['<rootDir>/bench/**/*.renderbench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 600000,
+  // The state-tree libraries ship CommonJS: run as shipped, not through Babel's class helpers,
+  // which make every node and every read several times slower than on a phone.
+  transformIgnorePatterns: base.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('|mobx|mobx-state-tree|mobx-react-lite', ''),
+  ),
 };

@@ -1,8 +1,10 @@
 // One tracker of the signed-in member: the server's description, its type's client metadata and
 // the member's entries.
 import {
+  addDisposer,
   getEnv,
   getSnapshot,
+  onPatch,
   hasEnv,
   types,
   type Instance,
@@ -11,6 +13,8 @@ import {
 import { sortBy } from 'lodash';
 import {
   dateRangeForInterval,
+  dateStringToDate,
+  dateToDateString,
   getToday as getDeviceToday,
   type DateInterval,
 } from '../../services/dates/DateUtils';
@@ -21,6 +25,13 @@ import type {
   TrackerDisplayProperties,
 } from '../../services/trackers/TrackerDisplayProperties';
 import type { StoreEnvironment } from '../StoreEnvironment';
+import {
+  buildEntryDayIndex,
+  changesEntryDays,
+  entriesOfDay,
+  latestSavedUpTo,
+  type EntryDayIndex,
+} from './entryDayIndex';
 import { getGraphSlice, type GraphSlice } from './getGraphSlice';
 import type { LogInstance, LogSnapshotIn } from './Log';
 import { logsForDate, totalForDate, totalForWeek } from './LogModelHelpers';
@@ -107,6 +118,8 @@ export const Tracker = types
       clientMeta: null as unknown,
       slices: new Map<string, GraphSlice>(),
     },
+    // Dropped whenever an entry comes, goes or moves to another day; rebuilt on the next read.
+    dayIndexCache: { index: null as EntryDayIndex | null },
   }))
   .views((self) => ({
     get logs(): LogInstance[] {
@@ -150,6 +163,11 @@ export const Tracker = types
     },
     get supportsGoals(): boolean {
       return !TYPES_WITHOUT_GOALS.has(self.clientMeta.type);
+    },
+    get entryDayIndex(): EntryDayIndex {
+      const cache = self.dayIndexCache;
+      if (cache.index === null) cache.index = buildEntryDayIndex(self.user.logs);
+      return cache.index;
     },
     get today(): string {
       return hasEnv(self) ? getEnv<StoreEnvironment>(self).getToday() : getDeviceToday();
@@ -227,32 +245,37 @@ export const Tracker = types
     statsFor({ date, interval = 'day', aggregateType = 'sum' }: StatsQuery = {}): TrackerStats {
       const day = date || self.today;
       const stats: TrackerStats = { total: null, interval, latestLog: null, aggregateType };
-      const counted = self.logs.filter((log) => !log.isCrossedOut);
+      const counted = () => self.logs.filter((log) => !log.isCrossedOut);
       const within = ({ startDate, endDate }: { startDate: string; endDate: string }) =>
         self.logs.filter((log) => log.date >= startDate && log.date <= endDate);
 
       if (aggregateType === 'sum' && interval === 'day') {
-        stats.total = totalForDate({ logs: counted, date: day });
+        stats.total = totalForDate({ logs: counted(), date: day });
       } else if (aggregateType === 'sum' && interval === 'week') {
-        stats.total = totalForWeek({ logs: counted, date: day });
+        stats.total = totalForWeek({ logs: counted(), date: day });
       } else if (aggregateType === 'count' && interval === 'day') {
-        stats.total = logsForDate({ logs: counted, date: day }).length;
+        stats.total = logsForDate({ logs: counted(), date: day }).length;
       } else if (aggregateType === 'count' && interval === 'week') {
         const { startDate, endDate } = dateRangeForInterval({ date: day, interval: 'week' });
-        stats.total = counted.filter((log) => log.date >= startDate && log.date <= endDate).length;
+        stats.total = counted().filter(
+          (log) => log.date >= startDate && log.date <= endDate,
+        ).length;
       } else if (aggregateType === 'latestForInterval') {
         stats.latestLog = latestHistoricalByReducer({
           logs: within(dateRangeForInterval({ date: day, interval })),
           date: day,
         });
       } else if (aggregateType === 'latestHistorical') {
-        const latest = latestHistoricalByReducer({
-          logs: self.logs.filter((log) => !log.isNew),
-          date: day,
-        });
+        // The log tab asks this of every tracker on every render: the day index keeps it to the
+        // entries of one or two days, however long the history.
+        const index = self.entryDayIndex;
+        const latest = latestSavedUpTo(index, self.logs, dateToDateString(dateStringToDate(day)));
         stats.latestLog = latest;
         if (self.canBeTotaled) {
-          stats.total = latest ? totalForDate({ logs: counted, date: latest.date }) : 0;
+          const ofDay = latest ? entriesOfDay(index, self.logs, latest.date) : [];
+          stats.total = latest
+            ? totalForDate({ logs: ofDay.filter((log) => !log.isCrossedOut), date: latest.date })
+            : 0;
         }
       }
       return stats;
@@ -270,6 +293,14 @@ export const Tracker = types
     },
   }))
   .actions((self) => ({
+    afterCreate(): void {
+      addDisposer(
+        self,
+        onPatch(self.user, ({ path }) => {
+          if (changesEntryDays(path)) self.dayIndexCache.index = null;
+        }),
+      );
+    },
     addLog(log: LogInstance | LogSnapshotIn): void {
       self.user.logs.push(log);
     },
@@ -331,6 +362,8 @@ export const Tracker = types
         self.user.logs.remove(held);
       }
       self.user.logs.unshift(...page);
+      // Built with the load rather than at the first render that needs it.
+      self.dayIndexCache.index = buildEntryDayIndex(self.user.logs);
     },
     setName(name: string): void {
       self.name = name;
