@@ -41,6 +41,8 @@ export interface Member {
   groupIds: number[];
   hiddenCommentIds: Set<number>;
   hiddenAuthorIds: Set<number>;
+  /** The member's co-brand look, as the profile's "theme" component gives it; none by default. */
+  theme?: JsonRecord | null;
 }
 
 export interface CoachMessage {
@@ -78,11 +80,19 @@ export interface GroupComment {
 export interface Leaderboard {
   id: number;
   description: string;
+  /** "weekly" or "monthly": the current period of the ranking. */
   durationType: string;
   metricType: JsonRecord;
+  /** The tracker whose entries make a member's total; 0 when the total is the score. */
   trackerId: number;
+  /** Set when the board counts a custom counter. */
+  customTrackerId: number | null;
   others: { memberId: number; total: string }[];
 }
+
+/** The standard trackers that step and active-time boards count. */
+export const PEDOMETER_TRACKER_ID = 8028;
+export const CARDIO_TRACKER_ID = 8026;
 
 export interface Group {
   id: number;
@@ -123,6 +133,8 @@ export interface Share {
   day: string;
   /** The member the card was shared with. */
   memberId: number;
+  /** When the share was made (SQL time); the morning of its day when absent. */
+  createdAt?: string;
 }
 
 /** What an invite code stands for: joining it connects the member to these. */
@@ -132,6 +144,8 @@ export interface InviteCode {
   groupIds: number[];
   /** Program cards shared with the member on the day of joining. */
   programCardIds: number[];
+  /** The co-brand look the code's organisation gives its members. */
+  theme?: string;
 }
 
 interface IssuedCode {
@@ -158,6 +172,8 @@ export class ServiceStore {
   score: JsonRecord[] = [];
   connectedApps: ConnectedApp[] = [];
   promoCodes = new Map<string, InviteCode>();
+  /** Co-brand looks by name, with their pictures served by the service. */
+  themes = new Map<string, JsonRecord>();
   // Trackers of the members other than the demo member, made on first use.
   private memberTrackers = new Map<number, Tracker[]>();
   ssoCodes = new Map<string, IssuedCode>();
@@ -166,14 +182,24 @@ export class ServiceStore {
   appConnections = new Map<number, Set<string>>();
   connectStates = new Map<string, number>();
   readonly faults = new FaultSwitch();
+  /** Connected services whose on-demand sync fails, for tests. */
+  failingSyncs = new Set<string>();
+  /** "memberId|type|day" of the days each service has synced already. */
+  syncedDays = new Set<string>();
   demoMemberId = 0;
   // Unread coach messages by member id, then by coach id.
   unreadCoach = new Map<number, Map<number, number>>();
   private nextId = 900000;
 
+  /** The moment the service started: every seeded time lies before it. */
+  readonly startedAt: DateTime;
+  private readonly fixedSeedDay: boolean;
+
   constructor(settings: ServiceSettings, seedDate?: string) {
     this.settings = settings;
-    this.today = seedDate ? DateTime.fromISO(seedDate) : DateTime.local().startOf('day');
+    this.startedAt = DateTime.local();
+    this.fixedSeedDay = Boolean(seedDate);
+    this.today = seedDate ? DateTime.fromISO(seedDate) : this.startedAt.startOf('day');
     this.reset();
   }
 
@@ -186,10 +212,19 @@ export class ServiceStore {
     return randomBytes(bytes).toString('hex');
   }
 
-  /** A moment `daysAgo` days before the seed day at the wall-clock time "HH:mm". */
+  /**
+   * A moment `daysAgo` days before the seed day at the wall-clock time "HH:mm". Seeded on the day the
+   * service starts, the day's times are drawn together into the part of the day already past, in their
+   * order, so they lie before the start whatever its time of day and stay on that day.
+   */
   at(daysAgo: number, time: string): DateTime {
     const [hour, minute] = time.split(':').map(Number);
-    return this.today.minus({ days: daysAgo }).set({ hour, minute, second: 0, millisecond: 0 });
+    const moment = this.today.minus({ days: daysAgo }).set({ hour, minute, second: 0, millisecond: 0 });
+    if (this.fixedSeedDay || daysAgo > 0) return moment;
+    const dayStart = moment.startOf('day');
+    const elapsed = this.startedAt.diff(dayStart).as('milliseconds');
+    const share = moment.diff(dayStart).as('milliseconds') / dayStart.plus({ days: 1 }).diff(dayStart).as('milliseconds');
+    return dayStart.plus({ milliseconds: Math.floor(elapsed * share) });
   }
 
   /**
@@ -247,6 +282,8 @@ export class ServiceStore {
     this.score = [];
     this.connectedApps = [];
     this.faults.clear();
+    this.failingSyncs.clear();
+    this.syncedDays.clear();
     this.unreadCoach.clear();
     this.memberTrackers.clear();
     this.seedMembers();
@@ -289,13 +326,29 @@ export class ServiceStore {
         hiddenAuthorIds: new Set(),
       });
     }
+    this.themes.clear();
+    for (const [key, look] of Object.entries(membersFixture.themes)) {
+      this.themes.set(key, {
+        name: look.name,
+        theme: look.theme,
+        logo_url: this.uploadUrl(this.seedPicture(look.logo)),
+        background_url: this.uploadUrl(this.seedPicture(look.background)),
+      });
+    }
     for (const code of membersFixture.promoCodes) {
-      const c = code as typeof code & { membershipLimitExceeded?: boolean; coachIds?: number[]; groupIds?: number[]; programCardIds?: number[] };
+      const c = code as typeof code & {
+        membershipLimitExceeded?: boolean;
+        coachIds?: number[];
+        groupIds?: number[];
+        programCardIds?: number[];
+        theme?: string;
+      };
       this.promoCodes.set(c.code.toUpperCase(), {
         membershipLimitExceeded: Boolean(c.membershipLimitExceeded),
         coachIds: c.coachIds ?? [],
         groupIds: c.groupIds ?? [],
         programCardIds: c.programCardIds ?? [],
+        theme: c.theme,
       });
     }
   }
@@ -367,6 +420,7 @@ export class ServiceStore {
         noNotes?: boolean;
         source?: string;
         custom?: boolean;
+        extraLogs?: { daysAgo: number; time: string; source: string; values: JsonRecord }[];
       };
       const record: JsonRecord = {
         id: f.id,
@@ -401,21 +455,40 @@ export class ServiceStore {
         if (!f.noNotes) log.notes = daysAgo === 1 ? 'Felt good today.' : null;
         logs.push(log);
       }
+      // Entries of connected services beside the typed ones: daily totals with the activities they contain,
+      // two services' totals of one day, and readings beside a daily average.
+      for (const extra of f.extraLogs ?? []) {
+        logId += 1;
+        logs.push({
+          id: logId,
+          users_id: this.demoMemberId,
+          ...(extra.values as JsonRecord),
+          user_time: this.at(extra.daysAgo, extra.time).toFormat(USER_TIME),
+          source: extra.source,
+          via: null,
+          notes: null,
+          meta: { deduplicated: false, resource: `${this.baseUrl}/5/trackers/${f.id}/logs/${logId}`, resources: [] },
+        });
+      }
       this.trackers.push({ id: f.id, record: { ...record, rank }, logs });
     }
   }
 
   private seedGroups(): void {
     for (const fixture of groupsFixture) {
-      const board = fixture.leaderboard;
-      const tracker = this.trackers.find((t) => (t.record.meta as JsonRecord).slug === board.trackerSlug);
+      const board = fixture.leaderboard as typeof fixture.leaderboard & { custom_tracker_id?: number };
+      const unit = board.metric_type.unit;
+      const customTrackerId = board.custom_tracker_id ?? null;
+      const trackerId = customTrackerId ?? (unit === 'steps' ? PEDOMETER_TRACKER_ID : unit === 'seconds' ? CARDIO_TRACKER_ID : 0);
+      const picture = 'image' in fixture ? fixture.image : undefined;
       const members = new Set(board.others.map((o) => o.memberId));
       if (fixture.joined) members.add(this.demoMemberId);
       this.groups.set(fixture.id, {
         id: fixture.id,
         title: fixture.title,
         description: fixture.description,
-        imageUrl: fixture.image_url,
+        // A group picture is a path of the app's own pictures, or a web address.
+        imageUrl: picture ? String(this.uploadUrl(this.seedPicture(picture))) : String(fixture.image_url),
         uploadsEnabled: fixture.forums_uploads_enabled,
         leaderboardPublic: fixture.is_leaderboard_public,
         unreadComments: fixture.unread_comments,
@@ -424,7 +497,8 @@ export class ServiceStore {
           description: board.description,
           durationType: board.duration_type,
           metricType: board.metric_type,
-          trackerId: tracker ? tracker.id : 0,
+          trackerId,
+          customTrackerId,
           others: board.others,
         },
         leaderboardMembers: members,
@@ -491,31 +565,68 @@ export class ServiceStore {
     };
   }
 
+  /** A stock-photo record of a picture the service serves, credited to one of the fixture's photographers. */
+  private stockPhoto(picture: string, photographerKey: string): JsonRecord {
+    const photographer = (cardsFixture.photographers as Record<string, { name: string; username: string }>)[photographerKey];
+    const url = this.uploadUrl(this.seedPicture(picture));
+    const id = picture.replace(/\.[a-z]+$/, '');
+    return {
+      id,
+      description: id.replace(/-/g, ' '),
+      urls: { raw: url, full: url, regular: url, small: url, thumb: url },
+      links: { html: `https://unsplash.com/photos/${id}` },
+      user: { name: photographer.name, username: photographer.username, links: { html: `https://unsplash.com/@${photographer.username}` } },
+    };
+  }
+
   private seedCards(): void {
     let componentId = 10000;
+    const oldestShare = Math.max(...cardsFixture.shares.map((share) => share.daysAgo));
     for (const card of cardsFixture.cards) {
-      const c = card as typeof card & { goal?: JsonRecord; localImage?: string };
-      const created = this.at(28, '11:47').toFormat(SQL_TIME);
-      const background = c.localImage
-        ? JSON.stringify({ override_with_local_image: true, local_image: c.localImage, id: `photo-${c.id}`, urls: {} })
-        : null;
-      const component = (extra: JsonRecord): JsonRecord => {
+      const c = card as typeof card & { background?: { localImage?: string; picture?: string; photographer?: string } };
+      const created = this.at(oldestShare + 3, '11:47').toFormat(SQL_TIME);
+      let background: string | null = null;
+      if (c.background?.localImage) {
+        background = JSON.stringify({ override_with_local_image: true, local_image: c.background.localImage, id: `photo-${c.id}`, urls: {} });
+      } else if (c.background?.picture && c.background.photographer) {
+        background = JSON.stringify(this.stockPhoto(c.background.picture, c.background.photographer));
+      }
+      const components = c.components.map((raw, index): JsonRecord => {
+        const part = raw as {
+          type: string;
+          body?: string;
+          url?: string;
+          trackerId?: number;
+          goal?: JsonRecord;
+          picture?: string;
+          photographer?: string;
+          thumbnail?: string;
+          provider?: string;
+        };
         componentId += 1;
+        let meta: JsonRecord | null = null;
+        if (part.type === 'image' && part.picture && part.photographer) meta = this.stockPhoto(part.picture, part.photographer);
+        if (part.type === 'video') {
+          meta = { thumbnail_url: this.uploadUrl(this.seedPicture(part.thumbnail ?? 'video.png')), provider_name: part.provider ?? null, title: c.title };
+        }
         return {
           id: componentId,
           card_id: c.id,
-          meta: null,
+          rank: index + 1,
+          type: part.type,
+          body: part.body ?? null,
+          url: part.url ?? null,
+          // The service keeps a component's details as JSON text.
+          meta: meta ? JSON.stringify(meta) : null,
           placeholder: null,
-          url: null,
           activity_id: null,
+          tracker_id: part.trackerId ?? null,
           goal_type: null,
           goal_threshold: null,
           goal_interval: null,
-          tracker_id: null,
-          body: null,
-          ...extra,
+          ...(part.goal ?? {}),
         };
-      };
+      });
       this.cards.set(c.id, {
         id: c.id,
         created_at: created,
@@ -525,21 +636,31 @@ export class ServiceStore {
         title: c.title,
         background,
         stack: { id: 270 + (c.id % 10), created_at: created, updated_at: created, creator_id: 16, company_id: null, name: 'Getting Started', archived: false, permission_level: 1 },
-        components: [
-          component({ rank: 1, type: 'text', body: c.text }),
-          component({ rank: 2, type: 'tracker', tracker_id: c.trackerId, ...(c.goal ?? {}) }),
-        ],
+        components,
       });
     }
     cardsFixture.shares.forEach((share, index) => {
-      this.shares.push({ id: 160 + index, cardId: share.cardId, day: this.today.minus({ days: share.daysAgo }).toFormat(DAY), memberId: this.demoMemberId });
+      this.shares.push({
+        id: 160 + index,
+        cardId: share.cardId,
+        day: this.today.minus({ days: share.daysAgo }).toFormat(DAY),
+        memberId: this.demoMemberId,
+        createdAt: this.at(share.daysAgo, '06:00').toFormat(SQL_TIME),
+      });
     });
   }
 
   private seedScore(): void {
+    const parts = Object.entries(scoreFixture.parts);
     for (let daysAgo = scoreFixture.days - 1; daysAgo >= 0; daysAgo -= 1) {
-      const values = scoreFixture.pattern[daysAgo % scoreFixture.pattern.length];
-      this.score.push({ date: this.today.minus({ days: daysAgo }).toFormat(DAY), values });
+      if (scoreFixture.missingDaysAgo.includes(daysAgo)) continue;
+      const values: JsonRecord = {};
+      for (const [name, { base, amplitude, period, phase }] of parts) {
+        const value = base + amplitude * Math.sin((2 * Math.PI * (daysAgo + phase)) / period);
+        values[name] = Math.round(Math.min(1, Math.max(0, value)) * 100) / 100;
+      }
+      const mean = parts.reduce((sum, [name]) => sum + Number(values[name]), 0) / parts.length;
+      this.score.push({ date: this.today.minus({ days: daysAgo }).toFormat(DAY), values: { talvo_factor: Math.round(mean * 100), ...values } });
     }
   }
 
@@ -590,6 +711,11 @@ export class ServiceStore {
 
   now(): DateTime {
     return DateTime.local();
+  }
+
+  /** The moment the current periods (leaderboard weeks and months) are taken from: the seed day's end when one was given. */
+  periodNow(): DateTime {
+    return this.fixedSeedDay ? this.today.endOf('day') : this.now();
   }
 
   addMember(email: string, password: string, firstname: string, lastname: string): Member {
@@ -666,12 +792,15 @@ export class ServiceStore {
     const code = this.promoCodes.get(rawCode.trim().toUpperCase());
     if (!code) return 'unknown';
     if (code.membershipLimitExceeded) return 'full';
+    if (code.theme && this.themes.has(code.theme)) member.theme = this.themes.get(code.theme);
     for (const id of code.coachIds) if (this.coaches.has(id) && !member.coachIds.includes(id)) member.coachIds.push(id);
     for (const id of code.groupIds) if (this.groups.has(id) && !member.groupIds.includes(id)) member.groupIds.push(id);
     const have = new Set(this.sharesOf(member.id).map((s) => s.cardId));
     const day = this.now().toFormat(DAY);
     for (const cardId of code.programCardIds) {
-      if (this.cards.has(cardId) && !have.has(cardId)) this.shares.push({ id: this.newId(), cardId, day, memberId: member.id });
+      if (this.cards.has(cardId) && !have.has(cardId)) {
+        this.shares.push({ id: this.newId(), cardId, day, memberId: member.id, createdAt: this.now().toFormat(SQL_TIME) });
+      }
     }
     return 'applied';
   }

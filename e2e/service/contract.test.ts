@@ -56,7 +56,7 @@ describe('account', () => {
   test('the profile has every component the app reads', async () => {
     const body = (await call(service.url, 'GET', PROFILE, { token })).body as { user: Rec; components: Rec };
     expect(body.user).toMatchObject({ id: 179799, email: 'demo@talvo.test', metric: false, timezone_lock: false });
-    expect(body.components).toMatchObject({ theme: null, forums: 2, coached: 2, card_feed: { has_cards: true, hasCards: true } });
+    expect(body.components).toMatchObject({ theme: null, forums: 4, coached: 2, card_feed: { has_cards: true, hasCards: true } });
     expect((body.components.tracking as Rec).active).toBeGreaterThan(0);
     expect((body.components.badges as Rec[]).map((b) => b.key)).toEqual(['coach', 'clubs']);
   });
@@ -181,7 +181,7 @@ describe('groups', () => {
 
   test('the leaderboard has board, leaders with text totals and the position', async () => {
     const body = (await call(service.url, 'GET', '/5/clubs/301/leaderboard?limit=10', { token })).body as { board: Rec; leaders: Rec[]; position: Rec };
-    expect(body.board).toMatchObject({ id: 71, duration_type: 'weekly', custom_tracker_id: 407, metric_type: { unit: 'steps' } });
+    expect(body.board).toMatchObject({ id: 71, description: 'Total Steps', duration_type: 'weekly', custom_tracker_id: null, metric_type: { unit: 'steps' } });
     expect((body.board.starts_at as Rec).timezone_type).toBe(3);
     expect(typeof body.leaders[0].total).toBe('string');
     expect(body.position).toMatchObject({ id: 179799 });
@@ -194,7 +194,7 @@ describe('log, cards and score', () => {
   test('trackers of every type carry the day window of logs', async () => {
     const body = (await call(service.url, 'GET', '/5/users/me/trackers?log_date_from=2021-01-24&log_date_to=2021-01-30&tail=true&head=false', { token })).body as Rec[];
     expect(body.length).toBe(14);
-    const pedometer = body.find((t) => t.id === 407) as { user: { logs: Rec[] } };
+    const pedometer = body.find((t) => t.id === 8028) as { user: { logs: Rec[] } };
     const days = pedometer.user.logs.map((l) => String(l.user_time).slice(0, 10));
     expect(days).toContain('2021-01-30');
     expect(days.filter((d) => d < '2021-01-24')).toHaveLength(1);

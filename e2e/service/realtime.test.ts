@@ -84,3 +84,40 @@ test('a comment posted by the member is not echoed to the socket that posted it'
     pusher.disconnect();
   }
 });
+
+test('a sync that adds entries tells the member, once per day and service; a failing service is reported', async () => {
+  await call(service.url, 'POST', '/__test/reset');
+  token = await signIn(service.url);
+  const pusher = connect();
+  try {
+    const user = pusher.subscribe('users.179799');
+    await new Promise<void>((resolve) => user.bind('pusher:subscription_succeeded', () => resolve()));
+    const events: unknown[] = [];
+    const first = new Promise<unknown>((resolve) =>
+      user.bind('Talvo\\Events\\UserTrackerLogsUpdated', (e: unknown) => {
+        events.push(e);
+        resolve(e);
+      }),
+    );
+    const weightsBefore = service.store.trackerById(402)?.logs.length ?? 0;
+    const synced = await call(service.url, 'GET', '/5/users/me/integrations/sync?date=2021-01-29', { token });
+    expect(synced.body).toEqual([{ type: 'withings', success: true }]);
+    await first;
+    const weights = service.store.trackerById(402)?.logs ?? [];
+    expect(weights).toHaveLength(weightsBefore + 1);
+    expect(weights[weights.length - 1]).toMatchObject({ source: 'withings', user_time: '2021-01-29 06:40:00' });
+
+    // The same day again brings nothing new; a service told to fail is reported as failed.
+    await call(service.url, 'GET', '/5/users/me/integrations/sync?date=2021-01-29', { token });
+    expect((await call(service.url, 'PUT', '/__test/sync', { body: { failing: ['withings'] } })).status).toBe(200);
+    const failed = await call(service.url, 'GET', '/5/users/me/integrations/sync?date=2021-01-30', { token });
+    expect(failed.body).toEqual([{ type: 'withings', success: false }]);
+    // A later event would arrive before this one, so the list shows no second event was sent.
+    const fence = new Promise<void>((resolve) => user.bind('Talvo\\Services\\Messenger\\Events\\MessageDelivered', () => resolve()));
+    await call(service.url, 'POST', '/__test/coaches/501/messages', { body: { message: 'fence' } });
+    await fence;
+    expect(events).toHaveLength(1);
+  } finally {
+    pusher.disconnect();
+  }
+});

@@ -108,7 +108,7 @@ describe('repositories against the service', () => {
 
   test('groups, topics, a topic, a post, leaderboard membership and moderation', async () => {
     const groups = await repos.groupRepository.getGroups();
-    expect(groups.length).toBe(2);
+    expect(groups.length).toBe(4);
     const groupId = firstId(groups);
     const topics = await repos.groupRepository.getTopicsForGroup({ groupId });
     expect(topics).toHaveLength(20);

@@ -105,7 +105,7 @@ describe('profile', () => {
         tracking: true,
         programs: true,
         groups: true,
-        groupCount: 2,
+        groupCount: 4,
         coaches: true,
         coachCount: 2,
       },

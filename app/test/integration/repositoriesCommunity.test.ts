@@ -133,7 +133,8 @@ describe('groups', () => {
       startsAt: { date: expect.any(String), timezoneType: 3 },
       endsAt: { timezoneType: 3 },
       resetsAt: { timezoneType: 3 },
-      customTrackerId: expect.any(Number),
+      // A step board counts the standard pedometer, not a custom counter.
+      customTrackerId: null,
       durationType: expect.anything(),
       position: { id: DEMO_ID, firstName: 'Dana', total: expect.any(Number) },
     });

@@ -286,7 +286,7 @@ describe('score history and shareable addresses', () => {
   });
 
   test('a day before the history has no snapshot', async () => {
-    const history = await repos.trendsRepository.getTalvoScoreHistory({ endDate: '2020-11-01' });
+    const history = await repos.trendsRepository.getTalvoScoreHistory({ endDate: '2019-11-01' });
     expect(history).toEqual({ snapshot: null, slice: [] });
   });
 

@@ -1,5 +1,6 @@
 // The log, score and program roads of a signed-in root store, on real repositories against the local service.
 import axios from 'axios';
+import { DateTime } from 'luxon';
 import type { RunningService } from '../../../e2e/service/server';
 import { RootStore } from '../../state/RootStore';
 import {
@@ -110,9 +111,11 @@ describe('log store against the service', () => {
       logStore.programEventsSorted.every((event) => cardIds.has(event.programCard?.id ?? '')),
     ).toBe(true);
 
-    // Every share of the fixtures lies in the four weeks ending today, so there is no older page.
-    expect(logStore.programEventsSorted).toHaveLength(service.store.shares.length);
-    expect(logStore.canLoadAdditionalProgramEvents).toBe(false);
+    // The four weeks ending today hold the shares of those days; older shares make an older page.
+    const fourWeeksAgo = DateTime.fromISO(SEED_DATE).minus({ days: 27 }).toISODate() ?? '';
+    const recent = service.store.shares.filter((share) => share.day >= fourWeeksAgo);
+    expect(logStore.programEventsSorted).toHaveLength(recent.length);
+    expect(logStore.canLoadAdditionalProgramEvents).toBe(true);
   });
 });
 

@@ -8,3 +8,4 @@ export const NEW_CLUBS_COMMENT = 'Talvo\\Events\\NewClubsComment';
 
 export const userChannel = (memberId: number): string => `users.${memberId}`;
 export const groupChannel = (groupId: number): string => `private-clubs.${groupId}`;
+export const USER_TRACKER_LOGS_UPDATED = 'Talvo\\Events\\UserTrackerLogsUpdated';

@@ -1,6 +1,7 @@
 // Account, sign-in, profile and invite-ID routes.
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
+import escapeHtml from 'lodash/escape';
 import {
   bodyOf, currentMember, forbidden, HttpError, idParam, notFound, queryOf, readMultipart, sendHtml, text, validationError,
   type ServiceContext,
@@ -34,7 +35,7 @@ function profileRecord(ctx: ServiceContext, member: Member, components: string[]
   const shares = store.sharesOf(member.id);
   const activeCoaches = member.coachIds.filter((id) => store.coaches.has(id));
   const all: Record<string, Json> = {
-    theme: null,
+    theme: member.theme ?? null,
     badges: [
       { key: 'coach', type: 'badge', meta: { total: store.unreadCoachTotal(member.id) } },
       { key: 'clubs', type: 'badge', meta: { total: member.groupIds.reduce((sum, id) => sum + (store.groups.get(id)?.unreadComments ?? 0), 0) } },
@@ -218,6 +219,30 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     currentMember(ctx, request);
     store.tokens.delete(text(request.headers['x-api-token']));
     return { success: true };
+  });
+
+  // The forgotten-password page the app opens in the in-app browser.
+  const resetPage = (body: string): string =>
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+    `<title>Reset your password</title></head><body><h1>Reset your password</h1>${body}</body></html>`;
+  app.get('/auth/user/password/reset', async (_request, reply) =>
+    sendHtml(
+      reply,
+      resetPage(
+        '<p>Enter the e-mail address of your account and we will send you a link to choose a new password.</p>' +
+          '<form method="post" action="/auth/user/password/reset"><label>E-mail <input type="email" name="email" data-testid="ResetPage.Email" required></label>' +
+          '<button type="submit" data-testid="ResetPage.Send">Send link</button></form>',
+      ),
+    ),
+  );
+  app.post('/auth/user/password/reset', async (request, reply) => {
+    const email = text(bodyOf(request).email).trim();
+    if (!EMAIL.test(email)) {
+      reply.code(422);
+      return sendHtml(reply, resetPage('<p data-testid="ResetPage.Error">Please enter a valid e-mail address.</p>'));
+    }
+    // The same answer whether or not the address has an account, so the page tells nobody who is a member.
+    return sendHtml(reply, resetPage(`<p data-testid="ResetPage.Sent">If ${escapeHtml(email)} belongs to an account, a link to reset the password is on its way.</p>`));
   });
 
   // Support (no common headers)

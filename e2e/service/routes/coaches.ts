@@ -12,6 +12,7 @@ import {
   validationError,
   type ServiceContext,
 } from '../context';
+import { NO_COACH_PAGE } from '../fixtures/noCoachPage';
 import { isPicture, sniffMediaType } from '../media';
 import { pictureSize } from '../pictureSize';
 import type { CoachMessage, JsonRecord, Member } from '../ServiceStore';
@@ -73,16 +74,7 @@ export function coachRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/5/users/me/coaches/no-coach-content', async (request, reply) => {
     currentMember(ctx, request);
-    // Written for the app's page shell: its classes and click attributes in the service's own dialect.
-    return sendHtml(
-      reply,
-      '<div id="content-no-coaches" class="content-momentum-scrolling"><div class="padding-large">' +
-        '<p class="txt-large txt-white txt-bold">Get a coach</p>' +
-        '<p class="txt-medium txt-white spacing-bottom-medium">Have an invite ID from your coach? Add it to start messaging.</p>' +
-        '<button class="btn btn-large btn-rounded btn-primary txt-white" ng-click="openPromoCodeModal()">Add invite ID</button>' +
-        '<p class="spacing-top-medium"><a class="txt-white" href="#" ng-click="moreInfoClicked()">More info</a></p>' +
-        '</div></div>',
-    );
+    return sendHtml(reply, NO_COACH_PAGE);
   });
 
   app.get('/5/users/me/coaches/:id', async (request) => {

@@ -4,7 +4,7 @@ import { DateTime } from 'luxon';
 import { bodyOf, numeric, currentMember, idParam, notFound, queryOf, readMultipart, text, truthy, validationError, type ServiceContext } from '../context';
 import { isPicture, sniffMediaType } from '../media';
 import { groupChannel, NEW_CLUBS_COMMENT } from '../realtime/events';
-import { SERVICE_ZONE, SQL_TIME, USER_TIME, type Group, type GroupComment, type JsonRecord, type Member } from '../ServiceStore';
+import { CARDIO_TRACKER_ID, DAY, SERVICE_ZONE, SQL_TIME, type Group, type GroupComment, type JsonRecord, type Member } from '../ServiceStore';
 
 const TOPIC_PAGE_SIZE = 20;
 
@@ -59,22 +59,38 @@ function timeRecord(moment: DateTime): JsonRecord {
   return { date: moment.setZone(SERVICE_ZONE).toFormat(SQL_TIME) + '.000000', timezone_type: 3, timezone: SERVICE_ZONE };
 }
 
+/** The current period of a board, in the service's zone: this week (Monday to Sunday) or this month. */
+export function leaderboardPeriod(now: DateTime, durationType: string): { starts: DateTime; ends: DateTime } {
+  const unit = durationType === 'monthly' ? 'month' : 'week';
+  const starts = now.setZone(SERVICE_ZONE).startOf(unit);
+  return { starts, ends: starts.endOf(unit) };
+}
+
+/** The member's own total over the period, from the member's own entries (or score days). */
+function ownTotal(ctx: ServiceContext, member: Member, board: Group['leaderboard'], starts: DateTime, ends: DateTime): number {
+  const first = starts.toFormat(DAY);
+  const last = ends.toFormat(DAY);
+  const inPeriod = (day: string) => day >= first && day <= last;
+  if (board.trackerId === 0) {
+    const days = ctx.store.scoreOf(member.id).filter((entry) => inPeriod(String(entry.date)));
+    const scores = days.map((entry) => Number((entry.values as JsonRecord).talvo_factor));
+    return scores.length ? Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10 : 0;
+  }
+  const field = board.trackerId === CARDIO_TRACKER_ID ? 'hi_duration' : 'quantity';
+  return (ctx.store.trackersOf(member.id).find((t) => t.id === board.trackerId)?.logs ?? [])
+    // Entries keep the member's wall-clock time; their day is read in the same zone as the period.
+    .filter((log) => log.source === 'talvo' && inPeriod(String(log.user_time).slice(0, 10)))
+    .reduce((sum, log) => sum + Number(log[field] ?? 0), 0);
+}
+
 function leaderboardRecord(ctx: ServiceContext, viewer: Member, group: Group, limit: number): JsonRecord {
   const { store } = ctx;
   const board = group.leaderboard;
-  const starts = store.today.startOf('week');
-  const ends = starts.plus({ days: 6 }).endOf('day');
-  const tracker = store.trackersOf(viewer.id).find((t) => t.id === board.trackerId);
-  const ownTotal = (tracker?.logs ?? [])
-    .filter((log) => {
-      const when = DateTime.fromFormat(String(log.user_time), USER_TIME);
-      return when >= starts && when <= ends;
-    })
-    .reduce((sum, log) => sum + Number(log.quantity ?? 0), 0);
+  const { starts, ends } = leaderboardPeriod(store.periodNow(), board.durationType);
   const totals = board.others
     .filter((o) => group.leaderboardMembers.has(o.memberId))
     .map((o) => ({ memberId: o.memberId, total: Number(o.total) }));
-  if (group.leaderboardMembers.has(viewer.id)) totals.push({ memberId: viewer.id, total: ownTotal });
+  if (group.leaderboardMembers.has(viewer.id)) totals.push({ memberId: viewer.id, total: ownTotal(ctx, viewer, board, starts, ends) });
   totals.sort((a, b) => b.total - a.total);
   const leaders = totals.map((t, index) => {
     const member = store.members.get(t.memberId);
@@ -95,7 +111,7 @@ function leaderboardRecord(ctx: ServiceContext, viewer: Member, group: Group, li
       starts_at: timeRecord(starts),
       ends_at: timeRecord(ends),
       resets_at: timeRecord(ends.plus({ milliseconds: 1 })),
-      custom_tracker_id: board.trackerId,
+      custom_tracker_id: board.customTrackerId,
       metric_type: board.metricType,
     },
     leaders: leaders.slice(0, limit),

@@ -4,6 +4,8 @@ import { DateTime } from 'luxon';
 import { bodyOf, currentMember, idParam, notFound, queryOf, text, truthy, validationError, type ServiceContext } from '../context';
 import { DAY, SERVICE_ZONE, SQL_TIME, type JsonRecord, type Member, type Tracker } from '../ServiceStore';
 import { Checks } from '../validation';
+import { syncDay } from '../syncFeeds';
+import { USER_TRACKER_LOGS_UPDATED, userChannel } from '../realtime/events';
 
 const SNAKE_FIELDS: Record<string, string> = {
   userTime: 'user_time', hiDuration: 'hi_duration', fatRatio: 'fat_ratio', bloodGlucose: 'blood_glucose', heartRate: 'heart_rate', activityId: 'activity_id',
@@ -161,8 +163,8 @@ export function logRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         date: day,
         shares: inRange.filter((s) => s.day === day).map((s) => ({
           id: s.id,
-          created_at: `${day} 06:00:00`,
-          updated_at: `${day} 06:00:00`,
+          created_at: s.createdAt ?? `${day} 06:00:00`,
+          updated_at: s.createdAt ?? `${day} 06:00:00`,
           stack_share_id: 129,
           user_program_share_id: null,
           user_id: member.id,
@@ -181,9 +183,13 @@ export function logRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/5/users/me/integrations/sync', async (request) => {
     const member = currentMember(ctx, request);
-    if (!DateTime.fromFormat(text(queryOf(request).date), DAY).isValid) throw validationError({ date: ['The date is not a valid date.'] });
+    const day = text(queryOf(request).date);
+    if (!DateTime.fromFormat(day, DAY).isValid) throw validationError({ date: ['The date is not a valid date.'] });
     const apps = member.id === store.demoMemberId ? store.connectedApps.filter((a) => a.enabled) : [];
-    return apps.map((a) => ({ type: a.type, success: true }));
+    const working = apps.filter((a) => !store.failingSyncs.has(a.type)).map((a) => a.type);
+    // The app hears of new entries as a realtime event, as from a service's own upload.
+    if (syncDay(store, member, working, day) > 0) ctx.realtime.broadcast(userChannel(member.id), USER_TRACKER_LOGS_UPDATED, {});
+    return apps.map((a) => ({ type: a.type, success: !store.failingSyncs.has(a.type) }));
   });
 
   app.get('/3/user/-/module/talvo_factor/30/:endDate', async (request) => {

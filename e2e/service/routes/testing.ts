@@ -98,6 +98,15 @@ export function testingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { success: true, fault: fault as unknown as JsonRecord };
   });
 
+  app.put('/__test/sync', async (request) => {
+    const failing = bodyOf(request).failing;
+    if (!Array.isArray(failing) || !failing.every((t) => typeof t === 'string')) {
+      throw validationError({ failing: ['The failing field must be a list of connected app types.'] });
+    }
+    store.failingSyncs = new Set(failing);
+    return { failing };
+  });
+
   app.get('/__test/failures', async () => ({ data: store.faults.list() as unknown as Json }));
 
   app.delete('/__test/failures', async () => {
