@@ -185,7 +185,7 @@ export function logRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const member = currentMember(ctx, request);
     const day = text(queryOf(request).date);
     if (!DateTime.fromFormat(day, DAY).isValid) throw validationError({ date: ['The date is not a valid date.'] });
-    const apps = member.id === store.demoMemberId ? store.connectedApps.filter((a) => a.enabled) : [];
+    const apps = store.connectedApps.filter((a) => store.isAppConnected(member.id, a.type));
     const working = apps.filter((a) => !store.failingSyncs.has(a.type)).map((a) => a.type);
     // The app hears of new entries as a realtime event, as from a service's own upload.
     if (syncDay(store, member, working, day) > 0) ctx.realtime.broadcast(userChannel(member.id), USER_TRACKER_LOGS_UPDATED, {});
