@@ -1,7 +1,6 @@
 // The app's root component and the load-time wiring of the start-up: the composition root has run by the
 // time this module's body does; then the root's set-up, then the app's own, then the entry registers it.
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect } from 'react';
@@ -9,11 +8,11 @@ import { I18nManager, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { createAppNavigatorHost, createInterceptorCallbacks } from './AppNavigatorHost';
-import { createAppRoot, runAppRootSetUp, type BuildInfo } from './AppRoot';
+import { createAppRoot, runAppRootSetUp } from './AppRoot';
 import { AppConfig } from './config/AppConfig';
 import { BuildConfig } from './config/BuildConfig';
 import { analytics } from './platform/analytics/analytics';
-import { deviceInfo } from './platform/device/deviceInfo';
+import { getBuildInfo } from './platform/device/buildInfo';
 import { configureInterceptors } from './services/api/configureInterceptors';
 import {
   AuthWebBrowser,
@@ -29,16 +28,6 @@ import { getAppId } from './state/branding/getAppId';
 import type { LegacyShellNotificationEvent } from './platform/notifications/legacyShellNotifications';
 import { LegacyShellPushNotificationListener } from './state/listeners/LegacyShellPushNotificationListener';
 import { isLegacyShell } from './ui/brand/deviceChecks';
-
-const UNKNOWN = '???';
-
-function getBuildInfo(): BuildInfo {
-  return {
-    version: deviceInfo.appVersion ?? UNKNOWN,
-    buildNumber: deviceInfo.buildNumber ?? UNKNOWN,
-    scriptBuildNumber: Constants.expoConfig?.version ?? UNKNOWN,
-  };
-}
 
 runAppRootSetUp({
   enableScreens: () => enableScreens(true),

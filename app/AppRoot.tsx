@@ -1,5 +1,6 @@
 // The root of the component tree: splash screen and icon fonts, the brand, the store provider, the status
 // bar and the app-wide error screen. Its set-up starts the crash reporter and analytics once at load.
+import type { BuildInfo } from './platform/device/buildInfo';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect } from 'react';
@@ -23,11 +24,7 @@ export const ERROR_SCREEN_TITLE = 'Sorry, something happened!';
 export const ERROR_SCREEN_MESSAGE =
   'If this happens again, tap the Help button in Settings to let us know.';
 
-export interface BuildInfo {
-  version: string;
-  buildNumber: string;
-  scriptBuildNumber: string;
-}
+export type { BuildInfo };
 
 export interface AppRootSetUpDeps {
   enableScreens: () => void;

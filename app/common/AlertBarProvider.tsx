@@ -40,6 +40,8 @@ export const ALERT_BAR_DISPLAY_MS = 4000;
 export interface AlertBarProviderProps {
   children?: React.ReactNode;
   displayMs?: number;
+  /** Each change of this value drops a shown bar that leads somewhere (one with an `idPayload`). */
+  dropLinkedBarsOn?: unknown;
 }
 
 interface ShownBar {
@@ -50,6 +52,7 @@ interface ShownBar {
 export function AlertBarProvider({
   children,
   displayMs = ALERT_BAR_DISPLAY_MS,
+  dropLinkedBarsOn,
 }: AlertBarProviderProps) {
   const [shown, setShown] = useState<ShownBar | null>(null);
   const suppressors = useRef(new Set<AlertBarSuppressWhen>());
@@ -79,6 +82,10 @@ export function AlertBarProvider({
     const timer = setTimeout(() => setShown(null), displayMs);
     return () => clearTimeout(timer);
   }, [shown, displayMs]);
+
+  useEffect(() => {
+    setShown((current) => (current?.request.idPayload !== undefined ? null : current));
+  }, [dropLinkedBarsOn]);
 
   const value = useMemo(() => ({ showAlertBar, addSuppressor }), [showAlertBar, addSuppressor]);
 

@@ -33,6 +33,7 @@ export interface AppConfigRecord {
   mocks: string[];
   shims: unknown[];
   showDevTools: boolean;
+  devSamplePdfUrl: string | null;
   newMessageNotificationDebounceInMs: number;
   hideNotReadyFeatures: boolean;
   showTrackerColors: boolean;
@@ -82,6 +83,7 @@ export function createAppConfig(build: BuildConfigRecord): AppConfigRecord {
     mocks: [...orDefault(build.mocks, [])],
     shims: [...orDefault(build.shims, [])],
     showDevTools: build.showDevTools,
+    devSamplePdfUrl: build.devSamplePdfUrl ?? null,
     newMessageNotificationDebounceInMs: orDefault(build.newMessageNotificationDebounceInMs, 30000),
     hideNotReadyFeatures: orDefault(build.hideNotReadyFeatures, false),
     showTrackerColors: true,

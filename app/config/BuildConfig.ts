@@ -53,6 +53,8 @@ export interface BuildConfigRecord {
   pusherKey: string;
   pusherCluster: string;
   showDevTools: boolean;
+  /** The developer section's sample PDF file, on a development server. */
+  devSamplePdfUrl?: string | null;
   amplitudeKey: string | null;
   newMessageNotificationDebounceInMs: number;
 
@@ -212,6 +214,7 @@ export function readBuildConfig(extraValue: unknown, env: BuildEnv): BuildConfig
       text(extra.pusherCluster) ??
       BUILD_DEFAULTS.pusherCluster,
     showDevTools: flag(extra.showDevTools) ?? false,
+    devSamplePdfUrl: text(extra.devSamplePdfUrl) ?? null,
     amplitudeKey: text(env.EXPO_PUBLIC_AMPLITUDE_KEY) ?? text(extra.amplitudeKey) ?? null,
     newMessageNotificationDebounceInMs:
       count(extra.newMessageNotificationDebounceInMs) ??

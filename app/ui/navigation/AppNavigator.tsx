@@ -50,18 +50,15 @@ const LoggedInStack = createStackNavigator();
 const FirstLoadStack = createStackNavigator();
 
 function LoggedInRootStack() {
-  // Above the whole stack, so the account screens beside "Main" show their bars too.
   return (
-    <AlertBarProvider>
-      <LoggedInStack.Navigator
-        initialRouteName={MAIN}
-        screenOptions={{ ...headerlessStackOptions, gestureEnabled: false }}
-      >
-        {loggedInRootRoutes.map((route) => (
-          <LoggedInStack.Screen key={route.name} name={route.name} component={route.component} />
-        ))}
-      </LoggedInStack.Navigator>
-    </AlertBarProvider>
+    <LoggedInStack.Navigator
+      initialRouteName={MAIN}
+      screenOptions={{ ...headerlessStackOptions, gestureEnabled: false }}
+    >
+      {loggedInRootRoutes.map((route) => (
+        <LoggedInStack.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
+    </LoggedInStack.Navigator>
   );
 }
 
@@ -92,7 +89,11 @@ export const AppNavigator = observer(function AppNavigator({ forwardRef }: AppNa
   const StackForRoute = stackForRoute[route];
   return (
     <NavigationContainer ref={forwardRef}>
-      <StackForRoute key={route} />
+      {/* Above every stack: the account screens beside "Main" show their bars, and a bar raised while
+          signing out ("Account Deleted") stays on the welcome screen; bars that lead somewhere go. */}
+      <AlertBarProvider dropLinkedBarsOn={rootStore.isLoggedIn}>
+        <StackForRoute key={route} />
+      </AlertBarProvider>
     </NavigationContainer>
   );
 });

@@ -9,6 +9,7 @@ export interface HeaderTextButtonProps {
   onPress: () => void;
   disabled?: boolean;
   textStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /** A bar button showing a word in the brand colour. Disabled, it looks the same and ignores presses. */
@@ -17,6 +18,7 @@ export function HeaderTextButton({
   onPress,
   disabled = false,
   textStyle,
+  testID,
 }: HeaderTextButtonProps) {
   const { highlightedColor } = useContext(BrandContext);
   return (
@@ -25,6 +27,7 @@ export function HeaderTextButton({
       style={navigationStyles.navbarButton}
       onPress={onPress}
       disabled={disabled}
+      testID={testID}
     >
       <Text style={[textStyles.standard.dark, { color: highlightedColor }, textStyle]}>{text}</Text>
     </TouchableOpacity>

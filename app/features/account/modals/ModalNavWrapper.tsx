@@ -1,0 +1,75 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+
+import { CloseModalIcon } from '../../../ui/icons/IconSet';
+import { HeaderIconButton } from '../../../ui/navigation/chrome/HeaderIconButton';
+import { NavbarWrapper } from '../../../ui/navigation/chrome/NavbarWrapper';
+
+export interface ModalRouteParams {
+  /** Set while the modal's request runs; the close button does nothing meanwhile. */
+  isModalCloseButtonDisabled?: boolean;
+}
+
+export type ModalNavigation = Pick<
+  StackNavigationProp<ParamListBase>,
+  'goBack' | 'setParams' | 'getState'
+>;
+
+export interface ModalNavWrapperProps {
+  navigation: ModalNavigation;
+  route?: { params?: object };
+  title: string;
+  children?: React.ReactNode;
+}
+
+function paramsOf(
+  navigation: ModalNavigation,
+  route: ModalNavWrapperProps['route'],
+): ModalRouteParams {
+  if (route) return (route.params ?? {}) as ModalRouteParams;
+  const state = navigation.getState();
+  return (state.routes[state.index]?.params ?? {}) as ModalRouteParams;
+}
+
+/** A modal's header: its title and a close button, disabled while the modal's request runs. */
+export function ModalNavWrapper({ navigation, route, title, children }: ModalNavWrapperProps) {
+  const { isModalCloseButtonDisabled = false } = paramsOf(navigation, route);
+  return (
+    <NavbarWrapper
+      title={title}
+      leftButton={
+        <HeaderIconButton
+          icon={<CloseModalIcon />}
+          onPress={() => navigation.goBack()}
+          disabled={isModalCloseButtonDisabled}
+          testHookId="Modal.Close"
+        />
+      }
+    >
+      {children}
+    </NavbarWrapper>
+  );
+}
+
+export interface ModalScreenProps {
+  navigation: ModalNavigation;
+  route?: { params?: object };
+}
+
+/** The screen `Component` inside the modal header; it gets every input but `route`. */
+export function withCloseModalNavbar<P extends { navigation: ModalNavigation }>(
+  Component: React.ComponentType<P>,
+  title: string,
+) {
+  function WithCloseModalNavbar({ route, ...rest }: P & { route?: { params?: object } }) {
+    const props = rest as unknown as P;
+    return (
+      <ModalNavWrapper navigation={props.navigation} route={route} title={title}>
+        <Component {...props} />
+      </ModalNavWrapper>
+    );
+  }
+  WithCloseModalNavbar.displayName = `withCloseModalNavbar(${Component.displayName ?? Component.name ?? 'Modal'})`;
+  return WithCloseModalNavbar;
+}

@@ -1,0 +1,9 @@
+export {
+  UpdateDateOfBirthScreen,
+  UpdateEmailScreen,
+  UpdateGenderScreen,
+  UpdateHeightScreen,
+  UpdateNameScreen,
+  UpdateUnitsScreen,
+} from './ProfileFieldEditorScreen';
+export { UpdateTrackingConsentScreen } from '../trackingConsent/UpdateTrackingConsentScreen';
