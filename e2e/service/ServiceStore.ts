@@ -146,6 +146,8 @@ export interface InviteCode {
   programCardIds: number[];
   /** The co-brand look the code's organisation gives its members. */
   theme?: string;
+  /** What the service says on success, with its markup; none for some codes, as a real service may. */
+  message: string | null;
 }
 
 interface IssuedCode {
@@ -342,6 +344,7 @@ export class ServiceStore {
         groupIds?: number[];
         programCardIds?: number[];
         theme?: string;
+        message?: string;
       };
       this.promoCodes.set(c.code.toUpperCase(), {
         membershipLimitExceeded: Boolean(c.membershipLimitExceeded),
@@ -349,6 +352,7 @@ export class ServiceStore {
         groupIds: c.groupIds ?? [],
         programCardIds: c.programCardIds ?? [],
         theme: c.theme,
+        message: c.message ?? null,
       });
     }
   }

@@ -12,6 +12,9 @@ import React from 'react';
 
 import { AlertBarProvider } from '../../common/AlertBarProvider';
 import { EditConnectedAppsModal } from '../../features/account/connectedApps/EditConnectedAppsModal';
+import { ChangePasswordModal } from '../../features/account/modals/ChangePasswordModal';
+import { DeleteAccountModal } from '../../features/account/modals/DeleteAccountModal';
+import { EnterInviteIdModal } from '../../features/account/modals/EnterInviteIdModal';
 import { CoachSettingsModal } from '../../features/programs/coach/CoachSettingsModal';
 import type { BaseProtectedRoute } from '../../state/RootStore';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
@@ -20,7 +23,6 @@ import { InitialLoadScreen } from './InitialLoadScreen';
 import { LoginStack } from './LoginStack';
 import { MainStackNavigator } from './MainStackNavigator';
 import { OnboardingStack } from './OnboardingStack';
-import { underConstruction } from './underConstruction';
 import { headerlessStackOptions } from './stackOptions';
 
 const { modals } = navigationRoutes;
@@ -40,10 +42,10 @@ export const loggedInRootRoutes: readonly {
 }[] = [
   { name: MAIN, component: MainStackNavigator },
   { name: modals.editConnectedApps, component: EditConnectedAppsModal },
-  { name: modals.enterPromoCode, component: underConstruction('EnterInviteIdModal') },
-  { name: modals.changePassword, component: underConstruction('ChangePasswordModal') },
+  { name: modals.enterPromoCode, component: EnterInviteIdModal },
+  { name: modals.changePassword, component: ChangePasswordModal },
   { name: modals.coachSettings, component: CoachSettingsRoute },
-  { name: modals.deleteAccount, component: underConstruction('DeleteAccountModal') },
+  { name: modals.deleteAccount, component: DeleteAccountModal },
 ];
 
 const LoggedInStack = createStackNavigator();

@@ -4,7 +4,16 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UpdateTrackingConsentScreen } from '../../features/account/trackingConsent/UpdateTrackingConsentScreen';
+import { EditProfileScreen } from '../../features/account/profile/EditProfileScreen';
+import {
+  UpdateDateOfBirthScreen,
+  UpdateEmailScreen,
+  UpdateGenderScreen,
+  UpdateHeightScreen,
+  UpdateNameScreen,
+  UpdateTrackingConsentScreen,
+  UpdateUnitsScreen,
+} from '../../features/account/profile/ProfileFieldScreens';
 import { TalvoScoreDetailScreen } from '../../features/log/scoreDetail/TalvoScoreDetailScreen';
 import { ConversationScreen } from '../../features/programs/coach/ConversationScreen';
 import { NewMessageBar } from '../../features/programs/notifications/InAppAlertListeners';
@@ -84,13 +93,13 @@ export const mainStackRoutes: readonly MainStackRoute[] = [
   { name: routes.logEntry, component: LogEntryScreen, gestureEnabled: false },
   { name: routes.logEntry_fade, component: LogEntryScreen, gestureEnabled: false, fade: true },
   { name: routes.leaderboard, component: underConstruction('LeaderboardScreen') },
-  { name: routes.editProfile, component: underConstruction('EditProfileScreen') },
-  { name: routes.updateName, component: underConstruction('UpdateNameScreen') },
-  { name: routes.updateEmail, component: underConstruction('UpdateEmailScreen') },
-  { name: routes.updateGender, component: underConstruction('UpdateGenderScreen') },
-  { name: routes.updateDateOfBirth, component: underConstruction('UpdateDateOfBirthScreen') },
-  { name: routes.updateHeight, component: underConstruction('UpdateHeightScreen') },
-  { name: routes.updateUnits, component: underConstruction('UpdateUnitsScreen') },
+  { name: routes.editProfile, component: EditProfileScreen },
+  { name: routes.updateName, component: UpdateNameScreen },
+  { name: routes.updateEmail, component: UpdateEmailScreen },
+  { name: routes.updateGender, component: UpdateGenderScreen },
+  { name: routes.updateDateOfBirth, component: UpdateDateOfBirthScreen },
+  { name: routes.updateHeight, component: UpdateHeightScreen },
+  { name: routes.updateUnits, component: UpdateUnitsScreen },
   { name: routes.updateTrackingConsent, component: UpdateTrackingConsentScreen },
   { name: routes.talvoScoreDetail, component: TalvoScoreDetailScreen },
   {

@@ -3,10 +3,11 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
+  useNavigation,
   type RouteProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
 import type { ColorValue } from 'react-native';
@@ -23,6 +24,7 @@ import {
   SettingsTabIcon,
   TAB_ICON_SIZE,
 } from '../icons/tabIcons';
+import { SettingsScreen } from '../../features/account/settings/SettingsScreen';
 import { CoachScreen } from '../../features/programs/coach/CoachScreen';
 import { CoachTabBadgeIcon } from '../../features/programs/coach/CoachTabBadgeIcon';
 import { useInjected } from '../stores/StoreProvider';
@@ -34,7 +36,11 @@ import { headerlessStackOptions } from './stackOptions';
 
 const ProgramFeedScreen = underConstruction('ProgramFeedScreen');
 const GroupsScreen = underConstruction('GroupsScreen');
-const SettingsScreen = underConstruction('SettingsScreen');
+
+function SettingsTabScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  return <SettingsScreen navigation={navigation} />;
+}
 
 const WHITE = '#FFFFFF';
 
@@ -64,7 +70,7 @@ const screens: Record<
   LogTab: LogScreen,
   CoachTab: CoachScreen,
   GroupsTab: GroupsScreen,
-  SettingsTab: SettingsScreen,
+  SettingsTab: SettingsTabScreen,
 };
 
 /** The navigator's labels are 10 points high. */

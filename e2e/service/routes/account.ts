@@ -105,7 +105,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     // The app rewrites these two answers into its own invite-ID messages.
     if (result === 'unknown') throw new HttpError(400, { error: 'Invalid promo code.' });
     if (result === 'full') throw new HttpError(412, { error: 'Membership limit exceeded.' });
-    return { success: true, user: userRecord(ctx, member) };
+    const message = store.promoCodes.get(text(bodyOf(request).code).trim().toUpperCase())?.message;
+    return { success: true, ...(message ? { message } : {}), user: userRecord(ctx, member) };
   });
 
   app.delete('/3/coaches/:id', async (request) => {

@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
 import { CloseModalIcon } from '../../../ui/icons/IconSet';
@@ -52,21 +52,17 @@ export function ModalNavWrapper({ navigation, route, title, children }: ModalNav
   );
 }
 
-export interface ModalScreenProps {
-  navigation: ModalNavigation;
-  route?: { params?: object };
-}
+export type ModalScreenProps = StackScreenProps<ParamListBase>;
 
 /** The screen `Component` inside the modal header; it gets every input but `route`. */
-export function withCloseModalNavbar<P extends { navigation: ModalNavigation }>(
-  Component: React.ComponentType<P>,
+export function withCloseModalNavbar(
+  Component: React.ComponentType<Omit<ModalScreenProps, 'route'>>,
   title: string,
-) {
-  function WithCloseModalNavbar({ route, ...rest }: P & { route?: { params?: object } }) {
-    const props = rest as unknown as P;
+): React.ComponentType<ModalScreenProps> {
+  function WithCloseModalNavbar({ route, ...rest }: ModalScreenProps) {
     return (
-      <ModalNavWrapper navigation={props.navigation} route={route} title={title}>
-        <Component {...props} />
+      <ModalNavWrapper navigation={rest.navigation} route={route} title={title}>
+        <Component {...rest} />
       </ModalNavWrapper>
     );
   }

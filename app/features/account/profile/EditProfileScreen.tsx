@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
@@ -36,8 +36,7 @@ export interface PicturePicker {
   pickImageFromCamera(): Promise<PickResult>;
 }
 
-export interface EditProfileScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'goBack'>;
+export interface EditProfileScreenProps extends StackScreenProps<ParamListBase> {
   /** The picture picker; tests pass a double. */
   picker?: PicturePicker;
 }

@@ -1,7 +1,7 @@
 // The one editor screen of the profile fields: a working copy of the field, Save while it differs from
 // the stored value, and the failure display the field's configuration asks for.
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -30,9 +30,7 @@ import {
   type WorkingCopy,
 } from './profileFieldEditors';
 
-export interface ProfileFieldEditorProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
-}
+export type ProfileFieldEditorProps = StackScreenProps<ParamListBase>;
 
 const NO_USER: EditableUser = {
   firstName: null,
