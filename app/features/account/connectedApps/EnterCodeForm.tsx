@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border0,
     backgroundColor: colors.bg1,
-  },
+    outlineStyle: 'none',
+  } as object,
   button: { marginTop: 25 },
 });

@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     justifyContent: 'center',
   },
-  input: { height: 40, width: '100%' },
+  input: { height: 40, width: '100%', outlineStyle: 'none' } as object,
 });

@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     justifyContent: 'center',
   },
-  input: { height: 40 },
+  input: { height: 40, outlineStyle: 'none' } as object,
 });

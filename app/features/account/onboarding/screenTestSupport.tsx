@@ -3,6 +3,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { AlertBarProvider } from '../../../common/AlertBarProvider';
 import type { AuthWebBrowserSession } from '../../../common/AuthWebBrowser';
 import type { LinkOpener } from '../../../common/LinkOpener';
 import type { BrandConfig } from '../../../state/branding/BrandConfig';
@@ -38,7 +39,7 @@ export function renderScreen(harness: ScreenHarness, element: React.ReactElement
   return render(
     <BrandContext.Provider value={harness.env.brand.current}>
       <StoreProvider rootStore={harness.store} AuthWebBrowser={authWebBrowser} Linking={linking}>
-        {element}
+        <AlertBarProvider>{element}</AlertBarProvider>
       </StoreProvider>
     </BrandContext.Provider>,
   );

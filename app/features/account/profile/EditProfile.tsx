@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -79,7 +80,7 @@ function plainLabel(label: string) {
 }
 
 /** The member's fields and account actions as a sectioned list under the profile photo. */
-export function EditProfile(props: EditProfileProps) {
+export const EditProfile = observer(function EditProfile(props: EditProfileProps) {
   const brand = useContext(BrandContext);
   const { user } = props;
   if (!user) return <View style={styles.empty} />;
@@ -226,7 +227,7 @@ export function EditProfile(props: EditProfileProps) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +40,7 @@ function textLabel(text: string) {
 }
 
 /** The settings tab's list: the member, connected apps, the invite ID, help and legal pages, the version. */
-export function SettingsSummary({
+export const SettingsSummary = observer(function SettingsSummary({
   user,
   footerText,
   onPressEditProfile,
@@ -143,7 +144,7 @@ export function SettingsSummary({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   profile: { flexDirection: 'row', alignItems: 'center', paddingVertical: sizes.medium, flex: 1 },

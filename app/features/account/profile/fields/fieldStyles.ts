@@ -10,7 +10,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { ...textStyles.standard.light, width: 120 },
-  input: textStyles.standard.dark,
+  // A browser would draw its focus box over the row.
+  input: { ...textStyles.standard.dark, outlineStyle: 'none' } as object,
 });
 
 /** The look the editors' text rows share. */

@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { PROFILE_PATH, profile, settle } from '../../../state/root/rootStoreTestSupport';
+import {
+  createScreenHarness,
+  renderScreen,
+  type ScreenHarness,
+} from '../onboarding/screenTestSupport';
+import {
+  UpdateEmailScreen,
+  UpdateHeightScreen,
+  UpdateNameScreen,
+  UpdateUnitsScreen,
+} from './ProfileFieldEditorScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+let h: ScreenHarness;
+const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+
+beforeEach(async () => {
+  h = createScreenHarness();
+  navigation.goBack.mockClear();
+  h.env.apis.mock.apiV5
+    .onGet(PROFILE_PATH)
+    .reply(200, profile({ firstname: 'Ann', height: 70, metric: false }));
+  await h.store.settingsStore.loadUser();
+});
+
+function show(Screen: React.ComponentType<never>) {
+  renderScreen(h, <Screen {...({ navigation, route: {} } as never)} />);
+}
+
+const save = () => screen.queryByTestId('ProfileField.Save');
+const sent = () => h.env.apis.callsTo('apiV5', 'PUT', 'users/me');
+
+test('Save shows once the name differs and goes when it is typed back; a blank first name stays on the device', async () => {
+  show(UpdateNameScreen as never);
+  expect(save()).toBeNull();
+  fireEvent.changeText(screen.getByTestId('UpdateName.FirstName'), 'An');
+  expect(save()).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('UpdateName.FirstName'), 'Ann');
+  expect(save()).toBeNull();
+
+  fireEvent.changeText(screen.getByTestId('UpdateName.FirstName'), '  ');
+  fireEvent.press(screen.getByTestId('ProfileField.Save'));
+  await act(settle);
+  expect(screen.getByText('Cannot be blank')).toBeTruthy();
+  expect(sent()).toHaveLength(0);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+
+  // Typing clears the field error.
+  fireEvent.changeText(screen.getByTestId('UpdateName.FirstName'), 'Annie');
+  expect(screen.queryByText('Cannot be blank')).toBeNull();
+});
+
+test('a saved name goes to the service and closes the editor', async () => {
+  h.env.apis.mock.apiV5.onPut('users/me').reply(200, { ...profile().user, firstname: 'Annie' });
+  show(UpdateNameScreen as never);
+  fireEvent.changeText(screen.getByTestId('UpdateName.FirstName'), 'Annie');
+  fireEvent.press(screen.getByTestId('ProfileField.Save'));
+  await act(settle);
+  expect(sent()[0]?.data).toMatchObject({
+    firstName: 'Annie',
+    firstname: 'Annie',
+    lastName: 'Lee',
+  });
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(h.store.settingsStore.user?.firstName).toBe('Annie');
+});
+
+test('an address already in use shows under the field and the editor stays', async () => {
+  h.env.apis.mock.apiV5.onPut('users/me').reply(422, {
+    message: 'The email has already been taken.',
+    errors: { email: ['The email has already been taken.'] },
+  });
+  show(UpdateEmailScreen as never);
+  fireEvent.changeText(screen.getByTestId('UpdateEmail.Email'), ' zed@example.com ');
+  fireEvent.press(screen.getByTestId('ProfileField.Save'));
+  await act(settle);
+  expect(sent()[0]?.data).toMatchObject({ email: 'zed@example.com' });
+  expect(screen.getByText('Email already in use')).toBeTruthy();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('feet and inches are clamped and saved as inches', async () => {
+  h.env.apis.mock.apiV5.onPut('users/me').reply(200, { ...profile().user, height: 119 });
+  show(UpdateHeightScreen as never);
+  expect(screen.getByTestId('UpdateHeight.Feet').props.value).toBe('5');
+  fireEvent.changeText(screen.getByTestId('UpdateHeight.Feet'), '12');
+  fireEvent.changeText(screen.getByTestId('UpdateHeight.Inches'), '15');
+  expect(screen.getByTestId('UpdateHeight.Feet').props.value).toBe('9');
+  expect(screen.getByTestId('UpdateHeight.Inches').props.value).toBe('11');
+  fireEvent.press(screen.getByTestId('ProfileField.Save'));
+  await act(settle);
+  expect(sent()[0]?.data).toMatchObject({ height: 119 });
+});
+
+test('a failed units save shows the bar and keeps the choice; Cancel sends nothing', async () => {
+  h.env.apis.mock.apiV5.onPut('users/me').reply(500, {});
+  show(UpdateUnitsScreen as never);
+  fireEvent.press(screen.getByText('Metric'));
+  fireEvent.press(screen.getByTestId('ProfileField.Save'));
+  await act(settle);
+  expect(screen.getByTestId('AlertBarProvider.Bar')).toHaveTextContent(/Update failed/);
+  expect(save()).toBeTruthy();
+  fireEvent.press(screen.getByTestId('ProfileField.Cancel'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(sent()).toHaveLength(1);
+});
+
+test('a metric member edits centimetres only', async () => {
+  h.env.apis.mock.apiV5.resetHandlers();
+  h.env.apis.mock.apiV5.onGet(PROFILE_PATH).reply(200, profile({ height: 67, metric: true }));
+  await h.store.settingsStore.loadUser();
+  show(UpdateHeightScreen as never);
+  expect(screen.queryByTestId('UpdateHeight.Feet')).toBeNull();
+  expect(screen.getByTestId('UpdateHeight.Centimeters').props.value).toBe('170');
+});
