@@ -51,7 +51,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border0,
     backgroundColor: colors.bg1,
-    outlineStyle: 'none',
-  } as object,
+  },
   button: { marginTop: 25 },
 });

@@ -11,6 +11,7 @@ import {
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import { EnterInviteIdModal } from './EnterInviteIdModal';
+import type { ModalScreenProps } from './ModalNavWrapper';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -37,19 +38,18 @@ beforeEach(async () => {
 });
 afterEach(() => alerts.restore());
 
-function show(Modal: React.ComponentType<never>) {
-  renderScreen(h, <Modal {...({ navigation, route: { params: {} } } as never)} />);
+function show(Modal: React.ComponentType<ModalScreenProps>) {
+  const props = { navigation, route: { params: {} } } as unknown as ModalScreenProps;
+  renderScreen(h, <Modal {...props} />);
 }
 
 describe('the invite-ID modal', () => {
   test('an accepted ID closes the modal and shows the message split and without markup', async () => {
-    h.env.apis.mock.apiV3
-      .onPost('/user/-/promo-code')
-      .reply(200, {
-        success: true,
-        message: "You're all set! <b>Jordan Blake</b> is now your coach.",
-      });
-    show(EnterInviteIdModal as never);
+    h.env.apis.mock.apiV3.onPost('/user/-/promo-code').reply(200, {
+      success: true,
+      message: "You're all set! <b>Jordan Blake</b> is now your coach.",
+    });
+    show(EnterInviteIdModal);
     expect(screen.getByText('Enter your ID')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('EnterCodeForm.Code'), ' JORDAN501');
     fireEvent.press(screen.getByTestId('EnterCodeForm.Submit'));
@@ -77,7 +77,7 @@ describe('the invite-ID modal', () => {
     ],
   ])('a refused ID alerts why and lets the member close again: %p', async (errors, message) => {
     h.env.apis.mock.apiV3.onPost('/user/-/promo-code').reply(400, { errors });
-    show(EnterInviteIdModal as never);
+    show(EnterInviteIdModal);
     fireEvent.press(screen.getByTestId('EnterCodeForm.Submit'));
     await act(settle);
     expect(alerts.last()).toMatchObject({ title: 'Cannot add Invite ID', message });
@@ -98,7 +98,7 @@ describe('the password modal', () => {
   };
 
   test('a mismatch and a short password are told under the confirmation, and nothing is sent', async () => {
-    show(ChangePasswordModal as never);
+    show(ChangePasswordModal);
     fill('old-secret', 'brand-new-1', 'brand-new-2');
     await act(settle);
     expect(screen.getByText('Passwords do not match')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('the password modal', () => {
       .replyOnce(422, { errors: { current_password: ['The current password is incorrect.'] } })
       .onPut('/user/7')
       .reply(200, { success: true });
-    show(ChangePasswordModal as never);
+    show(ChangePasswordModal);
     fill('wrong', 'brand-new-1', 'brand-new-1');
     await act(settle);
     expect(screen.getByText('Current password is not correct')).toBeTruthy();
@@ -129,7 +129,7 @@ describe('the password modal', () => {
     h.env.apis.mock.apiV3
       .onPut('/user/7')
       .reply(422, { errors: { password: ['The password is too common.'] } });
-    show(ChangePasswordModal as never);
+    show(ChangePasswordModal);
     fill('old-secret', 'password', 'password');
     await act(settle);
     expect(screen.getByText('The password is too common.')).toBeTruthy();
@@ -140,7 +140,7 @@ describe('the delete-account modal', () => {
   test.each(['delete', 'Delete', 'DELETE '])(
     '%p shows the line and sends nothing',
     async (typed) => {
-      show(DeleteAccountModal as never);
+      show(DeleteAccountModal);
       fireEvent.changeText(screen.getByTestId('DeleteAccount.Input'), typed);
       fireEvent.press(screen.getByTestId('DeleteAccount.Delete'));
       await act(settle);
@@ -156,7 +156,7 @@ describe('the delete-account modal', () => {
       .replyOnce(500, {})
       .onDelete('/users/me')
       .reply(200, {});
-    show(DeleteAccountModal as never);
+    show(DeleteAccountModal);
     fireEvent.changeText(screen.getByTestId('DeleteAccount.Input'), 'DELETE');
     fireEvent.press(screen.getByTestId('DeleteAccount.Delete'));
     await act(settle);

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   StyleSheet,
-  TextInput,
   View,
   type ColorValue,
   type StyleProp,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TextInput, type TextInputHandle } from '../../../ui/kit/TextInput';
 import { HairlineSeparatorLine } from '../../../ui/kit/HairlineSeparatorLine';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
 import { ValidationError } from '../../../ui/kit/ValidationError';
@@ -53,8 +53,8 @@ export function ChangePassword({
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmNewPassword, setConfirmNewPassword] = useState('');
-  const newField = useRef<TextInput>(null);
-  const confirmField = useRef<TextInput>(null);
+  const newField = useRef<TextInputHandle>(null);
+  const confirmField = useRef<TextInputHandle>(null);
   const submit = () => onPressChangePassword({ currentPassword, newPassword, confirmNewPassword });
   const secure = {
     secureTextEntry: true,
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     justifyContent: 'center',
   },
-  input: { height: 40, width: '100%', outlineStyle: 'none' } as object,
+  input: { height: 40, width: '100%' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../ui/i18n/i18n';
+import { TextInput } from '../../../ui/kit/TextInput';
 import { HairlineSeparatorLine } from '../../../ui/kit/HairlineSeparatorLine';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
 import { ValidationError } from '../../../ui/kit/ValidationError';
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     justifyContent: 'center',
   },
-  input: { height: 40, outlineStyle: 'none' } as object,
+  input: { height: 40 },
 });

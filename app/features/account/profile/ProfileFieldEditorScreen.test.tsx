@@ -12,6 +12,7 @@ import {
   UpdateHeightScreen,
   UpdateNameScreen,
   UpdateUnitsScreen,
+  type ProfileFieldEditorProps,
 } from './ProfileFieldEditorScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -31,15 +32,16 @@ beforeEach(async () => {
   await h.store.settingsStore.loadUser();
 });
 
-function show(Screen: React.ComponentType<never>) {
-  renderScreen(h, <Screen {...({ navigation, route: {} } as never)} />);
+function show(Screen: React.ComponentType<ProfileFieldEditorProps>) {
+  const props = { navigation, route: {} } as unknown as ProfileFieldEditorProps;
+  renderScreen(h, <Screen {...props} />);
 }
 
 const save = () => screen.queryByTestId('ProfileField.Save');
 const sent = () => h.env.apis.callsTo('apiV5', 'PUT', 'users/me');
 
 test('Save shows once the name differs and goes when it is typed back; a blank first name stays on the device', async () => {
-  show(UpdateNameScreen as never);
+  show(UpdateNameScreen);
   expect(save()).toBeNull();
   fireEvent.changeText(screen.getByTestId('UpdateName.FirstName'), 'An');
   expect(save()).toBeTruthy();
@@ -60,7 +62,7 @@ test('Save shows once the name differs and goes when it is typed back; a blank f
 
 test('a saved name goes to the service and closes the editor', async () => {
   h.env.apis.mock.apiV5.onPut('users/me').reply(200, { ...profile().user, firstname: 'Annie' });
-  show(UpdateNameScreen as never);
+  show(UpdateNameScreen);
   fireEvent.changeText(screen.getByTestId('UpdateName.FirstName'), 'Annie');
   fireEvent.press(screen.getByTestId('ProfileField.Save'));
   await act(settle);
@@ -78,7 +80,7 @@ test('an address already in use shows under the field and the editor stays', asy
     message: 'The email has already been taken.',
     errors: { email: ['The email has already been taken.'] },
   });
-  show(UpdateEmailScreen as never);
+  show(UpdateEmailScreen);
   fireEvent.changeText(screen.getByTestId('UpdateEmail.Email'), ' zed@example.com ');
   fireEvent.press(screen.getByTestId('ProfileField.Save'));
   await act(settle);
@@ -89,7 +91,7 @@ test('an address already in use shows under the field and the editor stays', asy
 
 test('feet and inches are clamped and saved as inches', async () => {
   h.env.apis.mock.apiV5.onPut('users/me').reply(200, { ...profile().user, height: 119 });
-  show(UpdateHeightScreen as never);
+  show(UpdateHeightScreen);
   expect(screen.getByTestId('UpdateHeight.Feet').props.value).toBe('5');
   fireEvent.changeText(screen.getByTestId('UpdateHeight.Feet'), '12');
   fireEvent.changeText(screen.getByTestId('UpdateHeight.Inches'), '15');
@@ -102,7 +104,7 @@ test('feet and inches are clamped and saved as inches', async () => {
 
 test('a failed units save shows the bar and keeps the choice; Cancel sends nothing', async () => {
   h.env.apis.mock.apiV5.onPut('users/me').reply(500, {});
-  show(UpdateUnitsScreen as never);
+  show(UpdateUnitsScreen);
   fireEvent.press(screen.getByText('Metric'));
   fireEvent.press(screen.getByTestId('ProfileField.Save'));
   await act(settle);
@@ -117,7 +119,7 @@ test('a metric member edits centimetres only', async () => {
   h.env.apis.mock.apiV5.resetHandlers();
   h.env.apis.mock.apiV5.onGet(PROFILE_PATH).reply(200, profile({ height: 67, metric: true }));
   await h.store.settingsStore.loadUser();
-  show(UpdateHeightScreen as never);
+  show(UpdateHeightScreen);
   expect(screen.queryByTestId('UpdateHeight.Feet')).toBeNull();
   expect(screen.getByTestId('UpdateHeight.Centimeters').props.value).toBe('170');
 });
