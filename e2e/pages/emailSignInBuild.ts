@@ -52,10 +52,15 @@ async function waitUntilServed(url: string): Promise<void> {
   }
 }
 
-/** Builds (unless E2E_SKIP_BUILD reuses an earlier one) and serves the build. */
+// Specs of one run share the worker process, so the build is made once per run.
+let builtInThisRun = false;
+
+/** Builds (unless E2E_SKIP_BUILD reuses an earlier one, or this run built it already) and serves the build. */
 export async function serveEmailSignInBuild(): Promise<ServedBuild> {
-  const reuse = process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(OUTPUT_DIR, 'index.html'));
+  const built = fs.existsSync(path.join(OUTPUT_DIR, 'index.html'));
+  const reuse = built && (builtInThisRun || process.env.E2E_SKIP_BUILD);
   if (!reuse) build();
+  builtInThisRun = true;
   const server = spawn('node', ['e2e/support/staticServer.mjs', OUTPUT_DIR], {
     cwd: ROOT,
     stdio: 'ignore',

@@ -1,0 +1,185 @@
+// Each main road of a member, walked while the service fails in one way after another: the member is told
+// what happened, keeps what was typed, and the same action succeeds once the service is back, without a reload.
+import { expect, test, type Page } from '@playwright/test';
+
+import { AlertDialog } from '../pages/AlertDialog';
+import { CoachPage, JORDAN } from '../pages/CoachPage';
+import { serveEmailSignInBuild, type ServedBuild } from '../pages/emailSignInBuild';
+import { saveScreen } from '../pages/screenshots';
+import { ServiceFaults, watchPageFaults, type Fault } from '../pages/ServiceFaults';
+import { markTutorialSeen, resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
+import { SignInPage } from '../pages/SignInPage';
+import { StartupPage } from '../pages/StartupPage';
+import { WelcomePage } from '../pages/WelcomePage';
+import { readSettings } from '../service/settings';
+
+const { demoEmail, demoPassword } = readSettings();
+const SLOW_MS = 4000;
+
+const NETWORK_TEXT = 'Please check your network connection';
+const UNEXPECTED_TEXT = 'Please try again later.';
+const MAINTENANCE_TEXT = "Apologies for the inconvenience - we're doing some maintenance right now. We'll be back soon!";
+
+interface FaultCase {
+  name: string;
+  fault: Fault;
+  /** The service's answer ends the session: the member is signed out. */
+  endsSession?: boolean;
+  /** The answer comes late but right: the action succeeds after a wait. */
+  succeedsLate?: boolean;
+}
+
+const FAULTS: FaultCase[] = [
+  { name: 'the service stopped', fault: { mode: 'drop' } },
+  { name: 'a server error', fault: { mode: 'status', status: 500 } },
+  { name: 'maintenance', fault: { mode: 'maintenance' } },
+  { name: 'a session ended mid-way', fault: { mode: 'unauthorized' }, endsSession: true },
+  { name: 'a slow answer', fault: { mode: 'slow', delayMs: SLOW_MS }, succeedsLate: true },
+  { name: 'a cut-off answer', fault: { mode: 'truncated' } },
+  { name: 'a page where JSON belongs', fault: { mode: 'html' } },
+];
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+let faults: ServiceFaults;
+let pageFaults: { faults: string[] };
+
+test.beforeEach(async ({ request, page }) => {
+  await resetService(request);
+  faults = new ServiceFaults(request);
+  pageFaults = watchPageFaults(page);
+});
+
+test.afterEach(async () => {
+  await faults.clear();
+  expect(pageFaults.faults).toEqual([]);
+});
+
+const slug = (name: string) => name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+
+test.describe('signing in with e-mail', () => {
+  let build: ServedBuild;
+
+  test.beforeAll(async () => {
+    test.setTimeout(300_000);
+    build = await serveEmailSignInBuild();
+  });
+  test.afterAll(async () => {
+    await build?.close();
+  });
+
+  const SIGN_IN_TITLE = "Sorry, we're having trouble signing in";
+  const signInText: Record<string, string> = {
+    'the service stopped': UNEXPECTED_TEXT,
+    'a server error': UNEXPECTED_TEXT,
+    maintenance: MAINTENANCE_TEXT,
+    // At sign-in a 401 is the service refusing the credentials, not a session that ended.
+    'a session ended mid-way': 'The email or password does not match a signed-up user.',
+    'a cut-off answer': UNEXPECTED_TEXT,
+    'a page where JSON belongs': UNEXPECTED_TEXT,
+  };
+
+  for (const c of FAULTS) {
+    test(`under ${c.name}`, async ({ page }) => {
+      await markTutorialSeen(page);
+      const welcome = new WelcomePage(page);
+      await welcome.open(build.url);
+      await welcome.signIn.click();
+      const signIn = new SignInPage(page);
+      await faults.set('/3/login', c.fault, 'POST');
+      await signIn.signIn(demoEmail, demoPassword);
+
+      if (c.succeedsLate) {
+        // The form waits, shaded, and then the member is in.
+        await expect(page.getByTestId('LoadingShadeWrapper.Spinner').last()).toBeVisible();
+        await new StartupPage(page).expectMainTabs(['Settings']);
+        return;
+      }
+      const dialog = new AlertDialog(page);
+      await expect(dialog.root).toBeVisible();
+      await saveScreen(page, `faults-sign-in-${slug(c.name)}`);
+      await dialog.expectAndPress(SIGN_IN_TITLE, signInText[c.name], 'OK');
+      await expect(signIn.username).toHaveValue(demoEmail);
+      await expect(signIn.password).toHaveValue(demoPassword);
+
+      await faults.clear();
+      await signIn.login.click();
+      await new StartupPage(page).expectMainTabs(['Settings']);
+    });
+  }
+});
+
+test.describe('writing to a coach', () => {
+  const SEND_TITLE = 'Error sending message.';
+  const sendText: Record<string, string> = {
+    'the service stopped': NETWORK_TEXT,
+    'a server error': UNEXPECTED_TEXT,
+    maintenance: MAINTENANCE_TEXT,
+    'a cut-off answer': UNEXPECTED_TEXT,
+    'a page where JSON belongs': UNEXPECTED_TEXT,
+  };
+
+  async function openConversation(page: Page): Promise<CoachPage> {
+    await new StartupPage(page).open();
+    const coach = new CoachPage(page);
+    await coach.openTab();
+    await coach.coachRow(JORDAN.id).click();
+    await expect(coach.rows.first()).toBeVisible();
+    return coach;
+  }
+
+  for (const c of FAULTS) {
+    test(`under ${c.name}`, async ({ page, request }) => {
+      await storeTokenBeforeStart(page, await signInThroughService(request));
+      const coach = await openConversation(page);
+      const text = `Checking in: ${c.name}.`;
+      await faults.set('/users/me/messages', c.fault, 'POST');
+      const answered = page.waitForResponse((r) => r.url().includes('/users/me/messages') && r.request().method() === 'POST', {
+        timeout: SLOW_MS + 15_000,
+      });
+      await coach.sendText(text);
+
+      if (c.succeedsLate) {
+        // The message shows at once, pending, and the composer is free while the answer is on its way.
+        await expect(coach.message(text)).toBeVisible();
+        await expect(coach.input).toHaveValue('');
+        expect((await answered).ok()).toBe(true);
+        await faults.clear();
+        await page.reload();
+        await coach.openTab();
+        await coach.coachRow(JORDAN.id).click();
+        // Stored once, however long the answer took.
+        await expect(page.getByTestId('MessageText').filter({ hasText: text })).toHaveCount(1);
+        return;
+      }
+      if (c.endsSession) {
+        // The send's own failure is told, and the session is over: the signed-in screens and what was
+        // typed there are gone.
+        await new AlertDialog(page).expectAndPress(SEND_TITLE, UNEXPECTED_TEXT, 'OK');
+        const welcome = new WelcomePage(page);
+        await expect(welcome.signIn).toBeVisible();
+        await saveScreen(page, `faults-coach-${slug(c.name)}`);
+        await faults.clear();
+        await WelcomePage.approve(await welcome.startSingleSignOn());
+        const again = new CoachPage(page);
+        await again.openTab();
+        await again.coachRow(JORDAN.id).click();
+        await expect(again.input).toHaveValue('');
+        await again.sendText(text);
+        await expect(again.message(text)).toBeVisible();
+        return;
+      }
+      const dialog = new AlertDialog(page);
+      await expect(dialog.root).toBeVisible();
+      await saveScreen(page, `faults-coach-${slug(c.name)}`);
+      await dialog.expectAndPress(SEND_TITLE, sendText[c.name], 'OK');
+      await expect(coach.input).toHaveValue(text);
+
+      await faults.clear();
+      await coach.send.click();
+      await expect(coach.message(text)).toBeVisible();
+      await expect(coach.input).toHaveValue('');
+      await expect(page.getByTestId('MessageText').filter({ hasText: text })).toHaveCount(1);
+    });
+  }
+});
