@@ -4,14 +4,7 @@
 import { formatNumber, getNumberLocale } from '../brand/numberFormat';
 
 export type NumberPattern =
-  | '0'
-  | '0,0'
-  | '0,0[.]0'
-  | '0,0.[0]'
-  | '0[.]0'
-  | '0.[0]'
-  | '0[.]0[0]'
-  | '0a';
+  '0' | '0,0' | '0,0[.]0' | '0,0[.]0[0]' | '0,0.[0]' | '0[.]0' | '0.[0]' | '0[.]0[0]' | '0a';
 
 const PATTERNS: Record<
   NumberPattern,
@@ -20,6 +13,7 @@ const PATTERNS: Record<
   '0': { grouping: false, maximumFractionDigits: 0 },
   '0,0': { grouping: true, maximumFractionDigits: 0 },
   '0,0[.]0': { grouping: true, maximumFractionDigits: 1 },
+  '0,0[.]0[0]': { grouping: true, maximumFractionDigits: 2 },
   '0,0.[0]': { grouping: true, maximumFractionDigits: 1 },
   '0[.]0': { grouping: false, maximumFractionDigits: 1 },
   '0.[0]': { grouping: false, maximumFractionDigits: 1 },
