@@ -84,3 +84,20 @@ it('shows nothing for a request made outside any provider', () => {
   expect(() => act(() => show({ view: <Text>lost</Text> }))).not.toThrow();
   expect(screen.queryByText('lost')).toBeNull();
 });
+
+it('at sign-out drops a bar that leads somewhere, and keeps one the sign-out raised itself', () => {
+  const tree = (signedIn: boolean) => (
+    <AlertBarProvider displayMs={3000} dropLinkedBarsOn={signedIn}>
+      <Requester />
+    </AlertBarProvider>
+  );
+  const view = render(tree(true));
+  act(() => show({ view: <Text>Coach wrote</Text>, idPayload: { senderId: 3 } }));
+  view.rerender(tree(false));
+  expect(screen.queryByText('Coach wrote')).toBeNull();
+
+  view.rerender(tree(true));
+  act(() => show({ view: <Text>Account Deleted</Text> }));
+  view.rerender(tree(false));
+  screen.getByText('Account Deleted');
+});
