@@ -1,4 +1,6 @@
 // Account, sign-in, profile and invite-ID routes.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 import escapeHtml from 'lodash/escape';
@@ -9,6 +11,8 @@ import {
 import { DAY, type Json, type JsonRecord, type Member } from '../ServiceStore';
 import { Checks } from '../validation';
 import { isPicture, sniffMediaType } from '../media';
+
+const TUTORIAL_PAGE = fs.readFileSync(path.join(__dirname, '../pages/tutorial.html'), 'utf8');
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([a-zA-Z0-9-]+\.)+[a-zA-Z]{2,}$/;
 
@@ -149,11 +153,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   // Version 5
   app.get('/5/users/me/app-info', async (request, reply) => {
     currentMember(ctx, request);
-    return sendHtml(
-      reply,
-      '<!doctype html><html><body><h1>What\'s new</h1><p>Programs now show your coach\'s cards day by day.</p>' +
-        '<p><a href="#" onclick="openURL(\'https://example.test/whats-new\');return false;">Learn more</a></p></body></html>',
-    );
+    // The page calls the openURL function the app places in it.
+    return sendHtml(reply, TUTORIAL_PAGE);
   });
 
   app.get('/5/users/me/profile', async (request) => {
