@@ -1,0 +1,39 @@
+// The inputs every value editor may read; each editor reads its own few.
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+
+export interface EditorTracker {
+  readonly primaryField: string | readonly string[];
+  readonly palettesId?: unknown;
+  readonly options?: readonly unknown[];
+}
+
+export interface EditorProps<V = unknown> {
+  value?: V;
+  onChangeValue?: (value: V) => void;
+  onPressConfirm?: () => void;
+  isEditable?: boolean;
+  focus?: boolean;
+  placeholder?: number | string;
+  readOnlyPlaceholder?: string;
+  uom?: string | null;
+  decimalPlaces?: number;
+  tracker?: EditorTracker;
+  useMetricUnits?: boolean;
+  autoFocusField?: 'hours' | 'minutes';
+  valueTextStyle?: StyleProp<TextStyle>;
+  unitsTextStyle?: StyleProp<TextStyle>;
+  textInputProps?: TextInputProps;
+  testID?: string;
+}
+
+/** The submit key confirms and the field keeps the focus; the caller's settings win. */
+export function confirmingProps(
+  onPressConfirm: (() => void) | undefined,
+  textInputProps: TextInputProps | undefined,
+): TextInputProps {
+  return {
+    onSubmitEditing: () => onPressConfirm?.(),
+    submitBehavior: 'submit',
+    ...textInputProps,
+  };
+}
