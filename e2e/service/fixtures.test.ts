@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { startService, type RunningService } from './server';
 import { SERVICE_ZONE } from './ServiceStore';
-import { call, signIn } from './testClient';
+import { call, serviceForTests, signIn } from './testClient';
 
 type Rec = Record<string, unknown>;
 
@@ -59,22 +59,12 @@ describe('fixtures of a service started today', () => {
 });
 
 describe('fixtures for the screens', () => {
-  let service: RunningService;
-  let token: string;
-
-  beforeAll(async () => {
-    service = await startService({ port: 0, testMode: true, seedDate: '2021-01-30' });
-  });
-  afterAll(() => service.close());
-  beforeEach(async () => {
-    await call(service.url, 'POST', '/__test/reset');
-    token = await signIn(service.url);
-  });
+  const ctx = serviceForTests();
 
   test('a year of score days, parts within 0 to 1 and the score within 0 to 100', async () => {
     const days: Rec[] = [];
     for (let end = DateTime.fromISO('2021-01-30'); end > DateTime.fromISO('2020-01-01'); end = end.minus({ days: 30 })) {
-      days.push(...((await call(service.url, 'GET', `/3/user/-/module/talvo_factor/30/${end.toISODate()}`, { token })).body as Rec[]));
+      days.push(...((await call(ctx.service.url, 'GET', `/3/user/-/module/talvo_factor/30/${end.toISODate()}`, { token: ctx.token })).body as Rec[]));
     }
     expect(days.length).toBeGreaterThanOrEqual(360);
     for (const { values } of days as { values: Record<string, number> }[]) {
@@ -86,7 +76,7 @@ describe('fixtures for the screens', () => {
   });
 
   test('program cards hold every component kind and goal kind over several weeks', async () => {
-    const feed = (await call(service.url, 'GET', '/5/users/me/feed/cards?start_at=2020-12-01&end_at=2021-01-30', { token })).body as {
+    const feed = (await call(ctx.service.url, 'GET', '/5/users/me/feed/cards?start_at=2020-12-01&end_at=2021-01-30', { token: ctx.token })).body as {
       cards: { background: string | null; components: Rec[] }[];
       dates: { date: string }[];
     };
@@ -105,9 +95,9 @@ describe('fixtures for the screens', () => {
   });
 
   test('boards rank weekly and monthly, by steps, active time, a custom counter and the score', async () => {
-    const groups = ((await call(service.url, 'GET', '/5/users/me/clubs', { token })).body as { data: Rec[] }).data;
+    const groups = ((await call(ctx.service.url, 'GET', '/5/users/me/clubs', { token: ctx.token })).body as { data: Rec[] }).data;
     const boards = [];
-    for (const g of groups) boards.push(((await call(service.url, 'GET', `/5/clubs/${g.id}/leaderboard?limit=10`, { token })).body as { board: Rec }).board);
+    for (const g of groups) boards.push(((await call(ctx.service.url, 'GET', `/5/clubs/${g.id}/leaderboard?limit=10`, { token: ctx.token })).body as { board: Rec }).board);
     expect(boards.map((b) => [b.duration_type, (b.metric_type as Rec).unit, b.custom_tracker_id])).toEqual([
       ['weekly', 'steps', null],
       ['monthly', 'levels', 100],
@@ -118,25 +108,25 @@ describe('fixtures for the screens', () => {
   });
 
   test('a long score board ranks the member below the first leaders, by the week’s mean score', async () => {
-    const body = (await call(service.url, 'GET', '/5/clubs/304/leaderboard?limit=10', { token })).body as { leaders: Rec[]; position: Rec };
+    const body = (await call(ctx.service.url, 'GET', '/5/clubs/304/leaderboard?limit=10', { token: ctx.token })).body as { leaders: Rec[]; position: Rec };
     expect(body.leaders).toHaveLength(10);
     expect(Number(body.position.rank)).toBeGreaterThan(3);
-    const week = service.store.score.filter((s) => String(s.date) >= '2021-01-25');
+    const week = ctx.service.store.score.filter((s) => String(s.date) >= '2021-01-25');
     const mean = week.reduce((sum, s) => sum + Number((s.values as Rec).talvo_factor), 0) / week.length;
     expect(Number(body.position.total)).toBeCloseTo(mean, 0);
   });
 
   test('an organisation invite code gives its co-brand look; others have none', async () => {
-    const profile = async () => ((await call(service.url, 'GET', '/5/users/me/profile?components[]=theme', { token })).body as { components: Rec }).components.theme;
+    const profile = async () => ((await call(ctx.service.url, 'GET', '/5/users/me/profile?components[]=theme', { token: ctx.token })).body as { components: Rec }).components.theme;
     expect(await profile()).toBeNull();
-    await call(service.url, 'POST', '/3/user/-/promo-code', { token, body: { code: 'NORTHWIND' } });
+    await call(ctx.service.url, 'POST', '/3/user/-/promo-code', { token: ctx.token, body: { code: 'NORTHWIND' } });
     const theme = (await profile()) as Rec;
     expect(theme).toMatchObject({ name: 'Northwind Health', theme: 'dark', logo_url: expect.stringMatching(/^http/), background_url: expect.stringMatching(/^http/) });
     expect((await call(String(theme.logo_url), 'GET', '', { bare: true })).headers['content-type']).toBe('image/png');
   });
 
   test('the no-coach page calls each of its page functions', async () => {
-    const page = String((await call(service.url, 'GET', '/5/users/me/coaches/no-coach-content', { token })).body);
+    const page = String((await call(ctx.service.url, 'GET', '/5/users/me/coaches/no-coach-content', { token: ctx.token })).body);
     for (const call of ['openURL(', 'openPromoCodeModal()', 'moreInfoClicked()', 'phoneAlert(']) expect(page).toContain(call);
     expect(page).toContain('ng-click');
     expect(page).toMatch(/openURL\('tel:/);
@@ -144,19 +134,19 @@ describe('fixtures for the screens', () => {
   });
 
   test('synced, crossed-out and child entries sit beside typed ones', () => {
-    const steps = service.store.trackerById(8028)?.logs ?? [];
+    const steps = ctx.service.store.trackerById(8028)?.logs ?? [];
     expect(new Set(steps.map((l) => l.source))).toEqual(new Set(['talvo', 'withings', 'fitbit']));
     const yesterday = steps.filter((l) => String(l.user_time).startsWith('2021-01-29') && l.source === 'withings');
     expect(yesterday.map((l) => l.type).sort()).toEqual(['active', 'active', 'pedometer']);
   });
 
   test('the forgotten-password page takes an address and answers alike for members and strangers', async () => {
-    const form = await call(service.url, 'GET', '/auth/user/password/reset', { bare: true });
+    const form = await call(ctx.service.url, 'GET', '/auth/user/password/reset', { bare: true });
     expect(String(form.body)).toContain('data-testid="ResetPage.Send"');
-    const known = await call(service.url, 'POST', '/auth/user/password/reset', { bare: true, body: 'email=demo%40talvo.test' });
-    const unknown = await call(service.url, 'POST', '/auth/user/password/reset', { bare: true, body: 'email=nobody%40talvo.test' });
+    const known = await call(ctx.service.url, 'POST', '/auth/user/password/reset', { bare: true, body: 'email=demo%40talvo.test' });
+    const unknown = await call(ctx.service.url, 'POST', '/auth/user/password/reset', { bare: true, body: 'email=nobody%40talvo.test' });
     expect([known.status, unknown.status]).toEqual([200, 200]);
     expect(String(known.body).replace('demo@talvo.test', 'X')).toBe(String(unknown.body).replace('nobody@talvo.test', 'X'));
-    expect((await call(service.url, 'POST', '/auth/user/password/reset', { bare: true, body: 'email=%3Cscript%3E' })).status).toBe(422);
+    expect((await call(ctx.service.url, 'POST', '/auth/user/password/reset', { bare: true, body: 'email=%3Cscript%3E' })).status).toBe(422);
   });
 });

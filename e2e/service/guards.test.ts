@@ -1,26 +1,17 @@
-import { startService, JSON_BODY_LIMIT, JSON_MAX_DEPTH, type RunningService } from './server';
+import { JSON_BODY_LIMIT, JSON_MAX_DEPTH } from './server';
 import { pictureFor, simplePdf } from './media';
-import { call, Multipart, signIn } from './testClient';
+import { call, Multipart, serviceForTests, signIn } from './testClient';
 
 type Rec = Record<string, unknown>;
-let service: RunningService;
-let token: string;
 
-beforeAll(async () => {
-  service = await startService({ port: 0, testMode: true, seedDate: '2021-01-30' });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await call(service.url, 'POST', '/__test/reset');
-  token = await signIn(service.url);
-});
+const ctx = serviceForTests();
 
 const nested = (depth: number): unknown => (depth === 0 ? 1 : { a: nested(depth - 1) });
 const PROFILE = '/5/users/me/profile?components[]=badges&components[]=tracking';
 
 describe('the API key', () => {
   test.each(['/3/login', '/%33/login', '/%33%2Flogin', '/3/%6cogin'])('guards %s however the path is written', async (path) => {
-    const answer = await call(service.url, 'POST', path, {
+    const answer = await call(ctx.service.url, 'POST', path, {
       headers: { 'X-API-KEY': '' },
       body: { email: 'demo@talvo.test', password: 'talvo-demo-1' },
     });
@@ -39,15 +30,15 @@ describe('fields the service reads', () => {
     ['a birthday that is no day', { birthday: 'yesterday' }, 'birthday'],
     ['units of another kind', { units: 'furlongs' }, 'units'],
   ])('a profile save with %s is refused and changes nothing', async (_name, body, field) => {
-    const before = await call(service.url, 'GET', PROFILE, { token });
-    const answer = await call(service.url, 'PUT', '/5/users/me', { token, body });
+    const before = await call(ctx.service.url, 'GET', PROFILE, { token: ctx.token });
+    const answer = await call(ctx.service.url, 'PUT', '/5/users/me', { token: ctx.token, body });
     expect(answer.status).toBe(422);
     expect(Object.keys((answer.body as { errors: Rec }).errors)).toEqual([field]);
-    expect((await call(service.url, 'GET', PROFILE, { token })).body).toEqual(before.body);
+    expect((await call(ctx.service.url, 'GET', PROFILE, { token: ctx.token })).body).toEqual(before.body);
   });
 
   test('fields it does not read are ignored, not stored', async () => {
-    const answer = await call(service.url, 'PUT', '/5/users/me', { token, body: { firstname: 'Dana', user_type: 'admin', labels_id: 'OTHER', isAdmin: true } });
+    const answer = await call(ctx.service.url, 'PUT', '/5/users/me', { token: ctx.token, body: { firstname: 'Dana', user_type: 'admin', labels_id: 'OTHER', isAdmin: true } });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ user_type: 'active', labels_id: 'TALVO' });
     expect(answer.body).not.toHaveProperty('isAdmin');
@@ -62,14 +53,14 @@ describe('fields the service reads', () => {
     ['a time in another format', { user_time: '30/01/2021 09:00' }, 'user_time'],
     ['no time', { user_time: null }, 'user_time'],
   ])('an entry with %s is refused with the form errors', async (_name, values, field) => {
-    const answer = await call(service.url, 'POST', '/5/trackers/1/logs', { token, body: { user_time: '2021-01-30 09:00:00', quantity: 2, ...values } });
+    const answer = await call(ctx.service.url, 'POST', '/5/trackers/1/logs', { token: ctx.token, body: { user_time: '2021-01-30 09:00:00', quantity: 2, ...values } });
     expect(answer.status).toBe(422);
     expect(answer.body).toMatchObject({ message: expect.any(String), errors: { [field]: [expect.any(String)] } });
   });
 
   test('an entry keeps only the fields an entry has', async () => {
-    const answer = await call(service.url, 'POST', '/5/trackers/1/logs', {
-      token,
+    const answer = await call(ctx.service.url, 'POST', '/5/trackers/1/logs', {
+      token: ctx.token,
       body: { id: 'uuid', user_time: '2021-01-30 09:00:00', quantity: 2, users_id: 1, source: 'fitbit', clientMeta: nested(4), extra: 'x' },
     });
     expect(answer.body).toMatchObject({ quantity: 2, users_id: 179799, source: 'talvo' });
@@ -78,42 +69,42 @@ describe('fields the service reads', () => {
 
   test('a password change with a password that is no text is refused', async () => {
     const body = { current_password: 'talvo-demo-1', password: { p: 'x' }, password_confirmation: { p: 'x' } };
-    expect((await call(service.url, 'PUT', '/3/user/179799', { token, body })).status).toBe(422);
-    expect(await signIn(service.url)).toEqual(expect.any(String));
+    expect((await call(ctx.service.url, 'PUT', '/3/user/179799', { token: ctx.token, body })).status).toBe(422);
+    expect(await signIn(ctx.service.url)).toEqual(expect.any(String));
   });
 });
 
 describe('limits', () => {
   test('a body nested deeper than the limit is refused, and the service answers as before', async () => {
-    const answer = await call(service.url, 'PUT', '/5/users/me', { token, body: { height: nested(JSON_MAX_DEPTH + 5) } });
+    const answer = await call(ctx.service.url, 'PUT', '/5/users/me', { token: ctx.token, body: { height: nested(JSON_MAX_DEPTH + 5) } });
     expect(answer.status).toBe(400);
-    expect((await call(service.url, 'GET', PROFILE, { token })).status).toBe(200);
+    expect((await call(ctx.service.url, 'GET', PROFILE, { token: ctx.token })).status).toBe(200);
   });
 
   test('a body above the size limit is refused', async () => {
-    const answer = await call(service.url, 'PUT', '/5/users/me', { token, body: { firstname: 'x'.repeat(JSON_BODY_LIMIT) } });
+    const answer = await call(ctx.service.url, 'PUT', '/5/users/me', { token: ctx.token, body: { firstname: 'x'.repeat(JSON_BODY_LIMIT) } });
     expect(answer.status).toBe(413);
   });
 
   test('a body far nested past any stack is refused without harm', async () => {
     const deep = '['.repeat(100_000) + ']'.repeat(100_000);
-    const raw = await call(service.url, 'POST', '/5/trackers/1/logs', { token, body: deep, headers: { 'Content-Type': 'application/json' } });
+    const raw = await call(ctx.service.url, 'POST', '/5/trackers/1/logs', { token: ctx.token, body: deep, headers: { 'Content-Type': 'application/json' } });
     expect(raw.status).toBe(400);
-    expect((await call(service.url, 'GET', PROFILE, { token })).status).toBe(200);
+    expect((await call(ctx.service.url, 'GET', PROFILE, { token: ctx.token })).status).toBe(200);
   });
 });
 
 describe('uploads', () => {
   const upload = async (name: string, mime: string, data: Buffer) => {
     const form = new Multipart().file('attachment', name, mime, data);
-    return call(service.url, 'POST', '/5/users/me/clubs/301/comments', { token, body: form });
+    return call(ctx.service.url, 'POST', '/5/users/me/clubs/301/comments', { token: ctx.token, body: form });
   };
 
   test('a page sent as a picture is refused', async () => {
     const page = Buffer.from('<html><script>alert(document.cookie)</script></html>');
     const answer = await upload('photo.jpg', 'image/jpeg', page);
     expect(answer.status).toBe(422);
-    expect(service.store.comments.some((c) => c.uploadId !== null && service.store.uploads.get(c.uploadId)?.data.equals(page))).toBe(false);
+    expect(ctx.service.store.comments.some((c) => c.uploadId !== null && ctx.service.store.uploads.get(c.uploadId)?.data.equals(page))).toBe(false);
   });
 
   test.each([
@@ -122,8 +113,8 @@ describe('uploads', () => {
     ['a page', 'page.html', Buffer.from('<html><script>alert(1)</script></html>'), 'application/octet-stream', 'attachment'],
     ['a vector picture', 'logo.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), 'application/octet-stream', 'attachment'],
   ])('%s is served as what its bytes are', async (_name, filename, data, type, disposition) => {
-    const stored = service.store.addUpload(filename, 'text/html', data);
-    const answer = await call(String(service.store.uploadUrl(stored.id)), 'GET', '', { bare: true });
+    const stored = ctx.service.store.addUpload(filename, 'text/html', data);
+    const answer = await call(String(ctx.service.store.uploadUrl(stored.id)), 'GET', '', { bare: true });
     expect(answer.headers['content-type']).toBe(type);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(String(answer.headers['content-disposition'])).toMatch(new RegExp(`^${disposition};`));
@@ -132,7 +123,7 @@ describe('uploads', () => {
 
 /** A value for a route's path parameter that names a record the demo member can reach. */
 function paramValue(name: string, before: string): string {
-  const store = service.store;
+  const store = ctx.service.store;
   const named: Record<string, () => string> = {
     type: () => 'strava',
     endDate: () => '2021-01-30',
@@ -173,14 +164,14 @@ const ENDS_SESSION = (method: string, url: string) => method === 'DELETE' && (ur
 
 describe('no request leaves the service answering 500', () => {
   test('every route meets hostile bodies and queries with a 4xx or a 2xx, and the service still answers', async () => {
-    const routes = service.routes.filter((r) => !r.url.startsWith('/__test/') && r.method !== 'OPTIONS');
+    const routes = ctx.service.routes.filter((r) => !r.url.startsWith('/__test/') && r.method !== 'OPTIONS');
     routes.sort((a, b) => Number(ENDS_SESSION(a.method, a.url)) - Number(ENDS_SESSION(b.method, b.url)));
     const serverErrors: string[] = [];
     for (const route of routes) {
       const bodies = route.method === 'GET' || route.method === 'DELETE' ? [undefined] : HOSTILE_VALUES.map((v) => Object.fromEntries(READ_FIELDS.map((f) => [f, v])));
       for (const body of bodies) {
         for (const query of ['', HOSTILE_QUERY]) {
-          const answer = await call(service.url, route.method, concretePath(route.url) + query, { token, body });
+          const answer = await call(ctx.service.url, route.method, concretePath(route.url) + query, { token: ctx.token, body });
           if (answer.status >= 500) serverErrors.push(`${route.method} ${route.url}${query} → ${answer.status}`);
         }
       }
@@ -188,25 +179,25 @@ describe('no request leaves the service answering 500', () => {
     expect(serverErrors).toEqual([]);
 
     // Afterwards every reading route still answers, for a member signed in anew.
-    const fresh = await signIn(service.url).catch(() => '');
+    const fresh = await signIn(ctx.service.url).catch(() => '');
     const member = fresh || (await register());
     for (const route of routes.filter((r) => r.method === 'GET')) {
-      const answer = await call(service.url, 'GET', concretePath(route.url), { token: member });
+      const answer = await call(ctx.service.url, 'GET', concretePath(route.url), { token: member });
       expect([route.url, answer.status < 500]).toEqual([route.url, true]);
     }
   }, 60_000);
 });
 
 async function register(): Promise<string> {
-  const answer = await call(service.url, 'POST', '/5/users/registration', { body: { firstname: 'Ana', email: 'ana@talvo.test', password: 'secret12' } });
+  const answer = await call(ctx.service.url, 'POST', '/5/users/registration', { body: { firstname: 'Ana', email: 'ana@talvo.test', password: 'secret12' } });
   return (answer.body as { token: string }).token;
 }
 
 describe('single sign-on returns only to registered addresses', () => {
   const authorize = (redirect: string, clientId = 'talvotest-app') =>
-    call(service.url, 'GET', `/sso/authorize?client_id=${clientId}&state=S&response_type=code&redirect_uri=${encodeURIComponent(redirect)}`, { bare: true });
+    call(ctx.service.url, 'GET', `/sso/authorize?client_id=${clientId}&state=S&response_type=code&redirect_uri=${encodeURIComponent(redirect)}`, { bare: true });
   const approve = (redirect: string, clientId = 'talvotest-app') =>
-    call(service.url, 'POST', '/sso/authorize', { bare: true, body: new URLSearchParams({ client_id: clientId, redirect_uri: redirect, state: 'S' }).toString() });
+    call(ctx.service.url, 'POST', '/sso/authorize', { bare: true, body: new URLSearchParams({ client_id: clientId, redirect_uri: redirect, state: 'S' }).toString() });
 
   test.each([
     ['the app scheme', 'com.talvohq.talvo://sso'],
@@ -231,7 +222,7 @@ describe('single sign-on returns only to registered addresses', () => {
     const answer = await approve(redirect);
     expect(answer.status).toBe(400);
     expect(answer.headers.location).toBeUndefined();
-    expect(service.store.ssoCodes.size).toBe(0);
+    expect(ctx.service.store.ssoCodes.size).toBe(0);
   });
 
   test('another client is refused even at a registered address', async () => {
@@ -241,11 +232,11 @@ describe('single sign-on returns only to registered addresses', () => {
 
   test('a new member made at sign-on is exchanged as a new user with an account of their own', async () => {
     const body = new URLSearchParams({ client_id: 'talvotest-app', redirect_uri: 'com.talvohq.talvo://sso', state: 'S' }).toString();
-    const location = String((await call(service.url, 'POST', '/sso/authorize?account=new', { bare: true, body })).headers.location);
+    const location = String((await call(ctx.service.url, 'POST', '/sso/authorize?account=new', { bare: true, body })).headers.location);
     const code = new URL(location.replace('com.talvohq.talvo://', 'http://app/')).searchParams.get('code');
-    const exchange = await call(service.url, 'POST', '/4/sso', { body: { service: 'okta', clientId: 'talvotest-app', code } });
+    const exchange = await call(ctx.service.url, 'POST', '/4/sso', { body: { service: 'okta', clientId: 'talvotest-app', code } });
     expect(exchange.body).toMatchObject({ is_new_user: true, token: expect.any(String) });
-    const profile = (await call(service.url, 'GET', PROFILE, { token: (exchange.body as { token: string }).token })).body as { user: Rec };
+    const profile = (await call(ctx.service.url, 'GET', PROFILE, { token: (exchange.body as { token: string }).token })).body as { user: Rec };
     expect(profile.user.id).not.toBe(179799);
   });
 });

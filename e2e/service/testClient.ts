@@ -1,5 +1,6 @@
 // Shared helpers of the service's contract tests.
 import axios from 'axios';
+import { startService, type RunningService } from './server';
 import { DEFAULT_API_KEY, readSettings } from './settings';
 
 // The React Native test setup replaces fetch and FormData, so requests go through axios's Node transport.
@@ -66,4 +67,21 @@ export async function signIn(base: string): Promise<string> {
   const { demoEmail, demoPassword } = readSettings();
   const answer = await call(base, 'POST', '/3/login', { body: { email: demoEmail, password: demoPassword } });
   return (answer.body as { token: string }).token;
+}
+
+/**
+ * A service for the tests of one file: started once, back at its fixtures before each test, with the demo
+ * member signed in as `token`.
+ */
+export function serviceForTests(seedDate = '2021-01-30'): { service: RunningService; token: string } {
+  const held = {} as { service: RunningService; token: string };
+  beforeAll(async () => {
+    held.service = await startService({ port: 0, testMode: true, seedDate });
+  });
+  afterAll(() => held.service.close());
+  beforeEach(async () => {
+    await call(held.service.url, 'POST', '/__test/reset');
+    held.token = await signIn(held.service.url);
+  });
+  return held;
 }

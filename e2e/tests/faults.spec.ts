@@ -7,6 +7,7 @@ import { CoachPage, JORDAN } from '../pages/CoachPage';
 import { serveEmailSignInBuild, type ServedBuild } from '../pages/emailSignInBuild';
 import { saveScreen } from '../pages/screenshots';
 import { ServiceFaults, watchPageFaults, type Fault } from '../pages/ServiceFaults';
+import { SettingsPage } from '../pages/SettingsPage';
 import { markTutorialSeen, resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
@@ -180,6 +181,55 @@ test.describe('writing to a coach', () => {
       await expect(coach.message(text)).toBeVisible();
       await expect(coach.input).toHaveValue('');
       await expect(page.getByTestId('MessageText').filter({ hasText: text })).toHaveCount(1);
+    });
+  }
+});
+
+test.describe('changing a profile field', () => {
+  const UPDATE_FAILED = 'Update failed';
+
+  for (const c of FAULTS) {
+    test(`under ${c.name}`, async ({ page, request }) => {
+      await storeTokenBeforeStart(page, await signInThroughService(request));
+      await new StartupPage(page).open();
+      const settings = new SettingsPage(page);
+      await settings.openProfile();
+      await settings.profileValue('FullName').click();
+      const firstName = settings.field('UpdateName.FirstName');
+      await firstName.fill('Annie');
+      await faults.set('/5/users/me', c.fault, 'PUT');
+      await settings.save.click();
+
+      if (c.succeedsLate) {
+        await expect(page.getByTestId('LoadingShadeWrapper.Spinner').last()).toBeVisible();
+        await expect(settings.save).toHaveCount(0, { timeout: SLOW_MS + 10_000 });
+        await expect(settings.profileValue('FullName')).toContainText('Annie');
+        return;
+      }
+      if (c.endsSession) {
+        const welcome = new WelcomePage(page);
+        await expect(welcome.signIn).toBeVisible();
+        await saveScreen(page, `faults-profile-${slug(c.name)}`);
+        await faults.clear();
+        await WelcomePage.approve(await welcome.startSingleSignOn());
+        const again = new SettingsPage(page);
+        await again.openProfile();
+        await again.profileValue('FullName').click();
+        await expect(again.field('UpdateName.FirstName')).toHaveValue('Dana');
+        await again.field('UpdateName.FirstName').fill('Annie');
+        await again.saveField();
+        await expect(again.profileValue('FullName')).toContainText('Annie');
+        return;
+      }
+      await expect(settings.alertBar).toContainText(UPDATE_FAILED);
+      await saveScreen(page, `faults-profile-${slug(c.name)}`);
+      // The editor stays with what was typed.
+      await expect(firstName).toHaveValue('Annie');
+      await expect(settings.save).toBeVisible();
+
+      await faults.clear();
+      await settings.saveField();
+      await expect(settings.profileValue('FullName')).toContainText('Annie');
     });
   }
 });
