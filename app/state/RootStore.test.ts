@@ -633,6 +633,46 @@ describe('signed-in handlers', () => {
     expect(h.store.groupsStore.latestTopicFeedUpdate).toEqual({ groupId: 5, commentId: 6 });
   });
 
+  test('a realtime connection that comes back reloads the counts and the threads and feeds on view', async () => {
+    const h = createRootHarness();
+    await signIn(h);
+    await settle();
+    h.env.apis.mock.apiV5
+      .onGet(/\/users\/me\/coaches\/\d+$/)
+      .reply(200, { firstname: 'Kim', lastname: 'Ro' });
+    h.env.apis.mock.apiV3.onGet('/messages').reply(200, []);
+    h.env.apis.mock.apiV5.onGet(/comments/).reply(200, { data: [] });
+    const opened = h.store.conversationsStore.initConversation(3);
+    await opened?.loadInitial();
+    expect(opened?.loadInitialState.isDone).toBe(true);
+    h.store.conversationsStore.initConversation(4);
+    const feed = h.store.groupsStore.initTopicFeed(8);
+    await feed?.loadInitial();
+    expect(feed?.loadInitialState.isDone).toBe(true);
+    h.store.groupsStore.initTopicFeed(9);
+    h.env.apis.mock.apiV5.onGet(BADGES_PATH).reply(200, badges(2, 1));
+    const before = h.env.apis.calls.length;
+
+    h.pusher.onReconnected();
+    await settle();
+    const since = h.env.apis.calls
+      .slice(before)
+      .map((call) => `${call.url} ${JSON.stringify(call.params ?? {})}`);
+    expect(since.filter((call) => call.startsWith('/messages'))).toEqual([
+      expect.stringContaining('"coach_id":3'),
+    ]);
+    expect(since.filter((call) => call.includes('comments'))).toEqual([
+      expect.stringContaining('clubs/8/'),
+    ]);
+    expect(h.store.tabBadges).toMatchObject({ coach: 2, groups: 1 });
+
+    await h.store.logout();
+    const afterSignOut = h.env.apis.calls.length;
+    h.pusher.onReconnected();
+    await settle();
+    expect(h.env.apis.calls.length).toBe(afterSignOut);
+  });
+
   test('a foreground card push with programs off reloads the user, then the events, then shows the bar', async () => {
     const h = createRootHarness();
     await signIn(h, { card_feed: { hasCards: false } });

@@ -457,8 +457,23 @@ export const RootStore = types
           commentId: event.comment.id,
         });
       };
+      listener.onReconnected = () => {
+        if (stillCurrent()) catchUpAfterReconnect();
+      };
       listener.init();
       listener.startListeningForUser(userId);
+    }
+
+    // Nothing sent while the connection was down arrives later, so the counts and every thread and
+    // feed already on view load what they missed.
+    function catchUpAfterReconnect(): void {
+      void self.updateUnreadMessageCount();
+      for (const conversation of self.conversationsStore.conversations) {
+        if (conversation.loadInitialState.firstLoadCompleted) void conversation.loadNewMessages();
+      }
+      for (const feed of self.groupsStore.topicFeeds) {
+        if (feed.loadInitialState.firstLoadCompleted) void feed.loadNewTopics();
+      }
     }
 
     // The signed-in return to the foreground.

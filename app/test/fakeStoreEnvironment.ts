@@ -35,6 +35,7 @@ export class FakePusherListener {
   onMessageDeleted: (event: never) => void = () => undefined;
   onLogUpdated: (event: unknown) => void = () => undefined;
   onGroupTopicFeedUpdated: (event: never) => void = () => undefined;
+  onReconnected: () => void = () => undefined;
   init = jest.fn(() => {
     this.connected = true;
   });

@@ -9,7 +9,13 @@ class FakePusher {
   static instances: FakePusher[] = [];
   channels = new Map<string, Map<string, Handler[]>>();
   disconnected = false;
-  connection = { socket_id: '123.456' };
+  private stateHandlers: Handler[] = [];
+  connection = {
+    socket_id: '123.456',
+    bind: (event: string, handler: Handler) => {
+      if (event === 'state_change') this.stateHandlers.push(handler);
+    },
+  };
 
   constructor(
     readonly key: string,
@@ -30,6 +36,11 @@ class FakePusher {
 
   disconnect() {
     this.disconnected = true;
+  }
+
+  /** The connection moves to `current`, as the protocol client reports it. */
+  changeState(previous: string, current: string) {
+    this.stateHandlers.forEach((handler) => handler({ previous, current }));
   }
 
   emit(channel: string, event: string, payload: unknown) {
@@ -169,5 +180,25 @@ describe('PusherListener', () => {
     listener.init();
     listener.init();
     expect(FakePusher.instances[0].disconnected).toBe(true);
+  });
+
+  test('a connection that comes back after a drop is reported; the first connection is not', () => {
+    const { listener, latest } = setup();
+    const reconnected = jest.fn();
+    listener.onReconnected = reconnected;
+    listener.init();
+    const pusher = latest();
+    pusher.changeState('initialized', 'connecting');
+    pusher.changeState('connecting', 'connected');
+    expect(reconnected).not.toHaveBeenCalled();
+    pusher.changeState('connected', 'unavailable');
+    pusher.changeState('unavailable', 'connecting');
+    expect(reconnected).not.toHaveBeenCalled();
+    pusher.changeState('connecting', 'connected');
+    expect(reconnected).toHaveBeenCalledTimes(1);
+
+    listener.init();
+    latest().changeState('connecting', 'connected');
+    expect(reconnected).toHaveBeenCalledTimes(1);
   });
 });

@@ -60,12 +60,19 @@ function commonHeaders(client: AxiosInstance): Record<string, string> {
 
 function ignore(): void {}
 
+interface StateChange {
+  previous: string;
+  current: string;
+}
+
 export class PusherListener {
   onMessageDelivered: (event: CoachMessageEvent) => void = ignore;
   onMessageUpdated: (event: CoachMessageEvent) => void = ignore;
   onMessageDeleted: (event: CoachMessageEvent) => void = ignore;
   onLogUpdated: (event: unknown) => void = ignore;
   onGroupTopicFeedUpdated: (event: GroupCommentEvent) => void = ignore;
+  /** The connection came back after a drop; whatever was sent meanwhile was missed. */
+  onReconnected: () => void = ignore;
 
   private echo: Echo<'pusher'> | null = null;
   private groupIds: number[] = [];
@@ -112,6 +119,12 @@ export class PusherListener {
       channelAuthorization: { endpoint, transport: 'ajax', headersProvider },
       withoutInterceptors: true,
       ...selfHosted,
+    });
+    let connectedBefore = false;
+    this.echo.connector.pusher.connection.bind('state_change', ({ current }: StateChange) => {
+      if (current !== 'connected') return;
+      if (connectedBefore) this.onReconnected();
+      connectedBefore = true;
     });
   }
 

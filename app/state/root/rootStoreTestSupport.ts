@@ -27,6 +27,7 @@ export class TestPusherListener {
   onMessageDeleted: (event: CoachMessageEvent) => void = () => undefined;
   onLogUpdated: (event: unknown) => void = () => undefined;
   onGroupTopicFeedUpdated: (event: GroupCommentEvent) => void = () => undefined;
+  onReconnected: () => void = () => undefined;
   init = jest.fn();
   startListeningForUser = jest.fn();
   startListeningForGroup = jest.fn();

@@ -71,6 +71,31 @@ async function signedIn() {
   return made;
 }
 
+/** A signed-in root store on a real realtime connection to the service. */
+async function signedInWithRealtime() {
+  const made = createServiceStoreEnvironment(service);
+  const { hostname, port } = new URL(service.url);
+  realtime = new PusherListener({
+    apiV5: made.clients.apiV5,
+    settings: () => ({
+      key: DEFAULT_PUSHER_KEY,
+      cluster: 'mt1',
+      host: hostname,
+      port: Number(port),
+      tls: false,
+    }),
+    Pusher: RecordingPusher,
+  });
+  const env = Object.assign(made.env, { pusherListener: realtime });
+  const rootStore = RootStore.create({}, env);
+  await markTutorialSeen(made);
+  await rootStore.login({ username: DEMO_EMAIL, password: DEMO_PASSWORD });
+  expect(rootStore.baseProtectedRoute).toBe('loggedIn');
+  await when(() => rootStore.conversationsStore.loadInitialState.isDone);
+  await subscribed(`users.${rootStore.settingsStore.user?.id}`);
+  return { ...made, rootStore };
+}
+
 describe('session against the service', () => {
   test('init without a stored token ends signed out', async () => {
     const { rootStore } = createStore();
@@ -127,28 +152,9 @@ describe('the root store against the service', () => {
   });
 
   test('a coach message over the realtime connection reloads the unread counts', async () => {
-    const made = createStore();
-    const { hostname, port } = new URL(service.url);
-    realtime = new PusherListener({
-      apiV5: made.clients.apiV5,
-      settings: () => ({
-        key: DEFAULT_PUSHER_KEY,
-        cluster: 'mt1',
-        host: hostname,
-        port: Number(port),
-        tls: false,
-      }),
-      Pusher: RecordingPusher,
-    });
-    const env = Object.assign(made.env, { pusherListener: realtime });
-    const rootStore = RootStore.create({}, env);
-    await markTutorialSeen(made);
-    await rootStore.login({ username: DEMO_EMAIL, password: DEMO_PASSWORD });
-    expect(rootStore.baseProtectedRoute).toBe('loggedIn');
-    await when(() => rootStore.conversationsStore.loadInitialState.isDone);
+    const { rootStore } = await signedInWithRealtime();
     const before = rootStore.tabBadges.coach;
     const coachId = rootStore.conversationsStore.coaches[0]?.id;
-    await subscribed(`users.${rootStore.settingsStore.user?.id}`);
 
     await http.post(`${service.url}/__test/coaches/${coachId}/messages`, {
       message: 'Checking in',
@@ -186,5 +192,67 @@ describe('store roads against the service', () => {
         (topic) => 'comment' in topic && topic.comment === 'A topic from the test',
       ),
     ).toBe(true);
+  });
+});
+
+describe('a realtime connection that drops and comes back', () => {
+  /** Cuts the connection, runs `meanwhile` while it is down, then lets it come back. */
+  async function whileDisconnected(meanwhile: () => Promise<void>): Promise<void> {
+    const connection = RecordingPusher.latest?.connection;
+    if (!connection) throw new Error('no realtime connection');
+    const down = new Promise<void>((resolve) =>
+      connection.bind('state_change', ({ current }: { current: string }) => {
+        if (current !== 'connected') resolve();
+      }),
+    );
+    await http.post(`${service.url}/__test/realtime/drop`);
+    await down;
+    await meanwhile();
+    await http.post(`${service.url}/__test/realtime/restore`);
+  }
+
+  const coachWrites = (coachId: number, message: string) =>
+    http.post(`${service.url}/__test/coaches/${coachId}/messages`, { message });
+
+  test('the open conversation and feed load what was sent meanwhile', async () => {
+    const { rootStore } = await signedInWithRealtime();
+    const coachId = rootStore.conversationsStore.coaches[0]?.id as number;
+    const conversation = rootStore.conversationsStore.initConversation(coachId);
+    if (!conversation) throw new Error('no conversation');
+    await conversation.loadInitial();
+    await when(() => rootStore.groupsStore.loadInitialState.isDone);
+    const groupId = rootStore.groupsStore.groups[0]?.id as number;
+    const feed = rootStore.groupsStore.initTopicFeed(groupId);
+    if (!feed) throw new Error('no feed');
+    await feed.loadInitial();
+
+    await whileDisconnected(async () => {
+      await coachWrites(coachId, 'Sent while you were away');
+      await http.post(`${service.url}/__test/clubs/${groupId}/comments`, {
+        comment: 'Posted while you were away',
+      });
+    });
+
+    await when(() =>
+      conversation.messagesSorted.some((message) => message.message === 'Sent while you were away'),
+    );
+    await when(() =>
+      feed.topicsSorted.some(
+        (topic) => 'comment' in topic && topic.comment === 'Posted while you were away',
+      ),
+    );
+  });
+
+  test('the unread counts take in what was sent meanwhile', async () => {
+    const { rootStore } = await signedInWithRealtime();
+    await rootStore.updateUnreadMessageCount();
+    const before = rootStore.tabBadges.coach;
+    const coachId = rootStore.conversationsStore.coaches[0]?.id as number;
+
+    await whileDisconnected(async () => {
+      await coachWrites(coachId, 'Sent while you were away');
+    });
+
+    await when(() => rootStore.tabBadges.coach === before + 1);
   });
 });

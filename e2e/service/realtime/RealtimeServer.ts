@@ -21,6 +21,7 @@ const ACTIVITY_TIMEOUT_SECONDS = 120;
 export class RealtimeServer {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly connections = new Map<string, Connection>();
+  private refusing = false;
 
   constructor(private readonly options: RealtimeOptions) {}
 
@@ -29,6 +30,11 @@ export class RealtimeServer {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const match = /^\/app\/([^/]+)$/.exec(url.pathname);
     if (!match) return false;
+    if (this.refusing) {
+      // Turned away at once, so the client retries soon rather than waiting out its own timeout.
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return true;
+    }
     this.wss.handleUpgrade(request, socket, head, (ws) => {
       if (decodeURIComponent(match[1]) !== this.options.key) {
         send(ws, 'pusher:error', { code: 4001, message: 'Application does not exist' });
@@ -106,6 +112,19 @@ export class RealtimeServer {
       delivered += 1;
     }
     return delivered;
+  }
+
+  /** Cuts every connection and turns new ones away until `restore`, as a lost network would. */
+  drop(): number {
+    this.refusing = true;
+    const dropped = this.connections.size;
+    for (const connection of this.connections.values()) connection.ws.terminate();
+    this.connections.clear();
+    return dropped;
+  }
+
+  restore(): void {
+    this.refusing = false;
   }
 
   close(): void {

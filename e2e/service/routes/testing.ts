@@ -15,6 +15,14 @@ export function testingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/__test/reset', async () => {
     store.reset();
+    realtime.restore();
+    return { success: true };
+  });
+
+  app.post('/__test/realtime/drop', async () => ({ dropped: realtime.drop() }));
+
+  app.post('/__test/realtime/restore', async () => {
+    realtime.restore();
     return { success: true };
   });
 
