@@ -53,7 +53,7 @@ function profileRecord(ctx: ServiceContext, member: Member, components: string[]
       .map((a) => ({ type: a.type, title: a.title, pollable: a.tokenExchange })),
   };
   const picked: JsonRecord = {};
-  for (const name of components) if (name in all) picked[name] = all[name];
+  for (const name of components) if (Object.hasOwn(all, name)) picked[name] = all[name];
   return { user: userRecord(ctx, member), components: picked };
 }
 
