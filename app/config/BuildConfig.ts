@@ -30,6 +30,12 @@ export interface UiTestConfig {
   options?: unknown;
 }
 
+/** The account the UI-test walk signs in with; set at build time, never in committed source. */
+export interface UiTestAccount {
+  email: string;
+  password: string;
+}
+
 export interface AlternateRouteTestConfig {
   startAtAlternateRoute?: boolean;
   alternateStartingRoute?: string;
@@ -91,6 +97,7 @@ export interface BuildConfigRecord {
   /** The service's two shared API addresses, which brand sub-domains are put in front of. */
   productionApiUrl: string;
   developmentApiUrl: string;
+  uiTestAccount: UiTestAccount | null;
 }
 
 /** The variables a build may set; each read below by its literal name so Expo can inline it. */
@@ -107,6 +114,8 @@ export interface BuildEnv {
   EXPO_PUBLIC_AMPLITUDE_KEY?: string;
   EXPO_PUBLIC_SUPPORT_EMAIL?: string;
   EXPO_PUBLIC_BRAND_KEY?: string;
+  EXPO_PUBLIC_UI_TEST_EMAIL?: string;
+  EXPO_PUBLIC_UI_TEST_PASSWORD?: string;
 }
 
 export const BUILD_DEFAULTS = {
@@ -258,7 +267,14 @@ export function readBuildConfig(extraValue: unknown, env: BuildEnv): BuildConfig
     developmentApiUrl: withoutTrailingSlash(
       text(extra.developmentApiUrl) ?? BUILD_DEFAULTS.developmentApiUrl,
     ),
+    uiTestAccount: readUiTestAccount(env),
   };
+}
+
+function readUiTestAccount(env: BuildEnv): UiTestAccount | null {
+  const email = text(env.EXPO_PUBLIC_UI_TEST_EMAIL);
+  const password = text(env.EXPO_PUBLIC_UI_TEST_PASSWORD);
+  return email !== undefined && password !== undefined ? { email, password } : null;
 }
 
 export const BuildConfig: Readonly<BuildConfigRecord> = Object.freeze(
@@ -275,5 +291,7 @@ export const BuildConfig: Readonly<BuildConfigRecord> = Object.freeze(
     EXPO_PUBLIC_AMPLITUDE_KEY: process.env.EXPO_PUBLIC_AMPLITUDE_KEY,
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_BRAND_KEY: process.env.EXPO_PUBLIC_BRAND_KEY,
+    EXPO_PUBLIC_UI_TEST_EMAIL: process.env.EXPO_PUBLIC_UI_TEST_EMAIL,
+    EXPO_PUBLIC_UI_TEST_PASSWORD: process.env.EXPO_PUBLIC_UI_TEST_PASSWORD,
   }),
 );

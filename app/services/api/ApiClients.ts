@@ -10,7 +10,7 @@ import { setApiTokenContextCredentials } from '../../common/ApiTokenContext';
 import { SecureStore } from '../../common/SecureStore';
 import type { SecureKeyValueStore } from '../../common/SecureStore';
 import { installApiErrorTriggers } from './installApiErrorTriggers';
-import { installMocks } from './installMocks';
+import { installMocks, type InstallMocksOptions } from './installMocks';
 import { createResponseCacheLayer, type ResponseCacheLayer } from './responseCacheLayer';
 import { plainStorage, type KeyValueStorage } from '../../platform/storage/plainStorage';
 import { sha256Hex } from '../../platform/crypto/sha256Hex';
@@ -29,6 +29,8 @@ export interface ApiClientsOptions {
   storage: TokenStorage;
   /** Names of the demo mock sets that are on. */
   mocks?: readonly string[];
+  /** What the demo routes read of the build, and the routes themselves when a test hands them in. */
+  demoMocks?: InstallMocksOptions;
   apiErrorTestTriggersEnabled?: boolean;
   apiErrorTestTriggers?: readonly ApiErrorTestTrigger[] | null;
   /** The network transport under every client; the platform's default when not given. */
@@ -89,8 +91,8 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
 
   const mockLayers = { apiV5: new MockAdapter(apiV5), supportApi: new MockAdapter(supportApi) };
   const mockSets = options.mocks ?? [];
-  installMocks(mockLayers.apiV5, mockSets);
-  installMocks(mockLayers.supportApi, mockSets);
+  installMocks(mockLayers.apiV5, mockSets, options.demoMocks);
+  installMocks(mockLayers.supportApi, mockSets, options.demoMocks);
 
   const versioned = [apiV3, apiV4, apiV5];
   let appliedToken = '';
@@ -207,11 +209,26 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
   };
 }
 
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+}
+
 const appApiClients = createApiClients({
   baseUrl: AppConfig.apiUrl,
   apiKey: BuildConfig.apiKey,
   storage: SecureStore,
   mocks: AppConfig.mocks,
+  demoMocks: {
+    context: {
+      multipleBrands: BuildConfig.multipleBrands,
+      productionApiHost: hostOf(BuildConfig.productionApiUrl),
+      testAccountEmail: BuildConfig.uiTestAccount?.email ?? null,
+    },
+  },
   apiErrorTestTriggersEnabled: AppConfig.debug.apiErrorTestTriggersEnabled,
   apiErrorTestTriggers: AppConfig.debug.apiErrorTestTriggers,
   onTokenApplied: setApiTokenContextCredentials,
