@@ -87,6 +87,21 @@ console.log = doNothing;
 console.warn = doNothing;
 LogBox.ignoreLogs(DEVELOPMENT_WARNING_PREFIXES);
 
+type UiTestAppModule = typeof import('./demo/uitests/UiTestApp');
+
+// Only a UI-test build carries the walk: the condition is settled when the bundle is built.
+function withUiTest(Root: React.ComponentType): React.ComponentType {
+  const uiTest = BuildConfig.uiTest;
+  if (process.env.EXPO_PUBLIC_UI_TEST && uiTest?.enabled) {
+    // A static import would put the walk in every build.
+    const { createUiTestApp } = require('./demo/uitests/UiTestApp') as UiTestAppModule;
+    return createUiTestApp(Root, uiTest);
+  }
+  return Root;
+}
+
+const Root = withUiTest(AppRoot);
+
 export interface AppProps {
   /** Handed over by the legacy shell: the notification whose selection launched the app. */
   exp?: { notification?: LegacyShellNotificationEvent };
@@ -101,5 +116,5 @@ export default function App({ exp }: AppProps) {
       );
     }
   }, [launchNotification]);
-  return <AppRoot />;
+  return <Root />;
 }

@@ -8,6 +8,7 @@ import { t } from '../../ui/i18n/i18n';
 import { CredentialsForm } from '../../ui/kit/CredentialsForm';
 import { TextInput, type TextInputHandle } from '../../ui/kit/TextInput';
 import { colors, sizes, textStyles } from '../../ui/styles/styles';
+import { useTestHook } from '../../ui/testHooks/testHooks';
 
 export interface LoginFormHandle {
   /** Moves the focus to the password field. */
@@ -43,6 +44,9 @@ export const LoginForm = forwardRef<LoginFormHandle, LoginFormProps>(function Lo
   const passwordField = useRef<TextInputHandle>(null);
   const handle = useRef<LoginFormHandle>({ setFocus: () => passwordField.current?.focus() });
   useImperativeHandle(ref, () => handle.current, []);
+  useTestHook('LoginForm.Username', { fillIn: onChangeUsername });
+  useTestHook('LoginForm.Password', { fillIn: onChangePassword });
+  useTestHook('LoginForm.Login', { press: onPressLogin });
 
   useEffect(() => {
     myRef(handle.current);

@@ -25,6 +25,7 @@ import { ssoFailureText, ssoFaultOf } from './loginFailureText';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { showLoginAlert } from './showLoginAlert';
 import { useAccountInjections } from './useAccountInjections';
+import { useTestHook } from '../../ui/testHooks/testHooks';
 
 // Read once, when this code loads.
 const WINDOW = Dimensions.get('window');
@@ -92,6 +93,8 @@ export const WelcomeScreenView = observer(function WelcomeScreenView({
     if (brand.inviteId.inviteIdAtSignUp) navigation.navigate(loginRoutes.inviteId);
     else navigation.navigate(loginRoutes.enterNameEmailAndPassword);
   };
+  useTestHook('WelcomeScreen.SignIn', { press: onPressSignIn });
+  useTestHook('WelcomeScreen.SignUp', { press: ssoEnabled ? undefined : onPressImNew });
 
   const slide = brand.assets.welcomeSlides[0];
   const pictureWidth = isIpad ? WINDOW.width - 2 * IPAD_PICTURE_MARGIN : WINDOW.width;

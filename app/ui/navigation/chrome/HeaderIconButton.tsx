@@ -2,6 +2,7 @@ import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { navigationStyles } from '../../styles/styles';
+import { useTestHook } from '../../testHooks/testHooks';
 
 export interface HeaderIconButtonProps {
   icon: React.ReactNode;
@@ -18,6 +19,7 @@ export function HeaderIconButton({
   disabled = false,
   testHookId,
 }: HeaderIconButtonProps) {
+  useTestHook(testHookId, { press: disabled ? undefined : onPress });
   return (
     <TouchableOpacity
       accessibilityRole="button"
