@@ -1,5 +1,20 @@
 import type { ExpoConfig } from 'expo/config';
 
+// A UI-test build (EXPO_PUBLIC_UI_TEST names its walk) carries test white labels of its own and walks
+// the default brand and each of them.
+const uiTestName = process.env.EXPO_PUBLIC_UI_TEST;
+const uiTestBrands: { brandKey: string }[] = uiTestName ? require('./branding/uitest/brands.json') : [];
+const uiTestExtra = uiTestName
+  ? {
+      uiTest: {
+        enabled: true,
+        test: uiTestName,
+        options: { brandKeys: ['talvo', ...uiTestBrands.map((brand) => brand.brandKey)] },
+      },
+      multipleBrands: uiTestBrands,
+    }
+  : {};
+
 const config: ExpoConfig = {
   name: 'Talvo',
   slug: 'talvo',
@@ -27,6 +42,7 @@ const config: ExpoConfig = {
     // This build's own brand: the default Talvo brand, on the build's API address.
     brandProps: { appStoreName: 'Talvo', brandColor: '#4675E8', subDomain: 'talvo' },
     brandAssets: {},
+    ...uiTestExtra,
   },
 };
 

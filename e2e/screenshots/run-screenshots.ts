@@ -1,0 +1,129 @@
+// `npm run screenshots`: builds the UI-test web build (screenshot mock data, the white-label walk, the
+// test brands) once, serves it beside the local coaching service, lets the walk run in Chromium and saves
+// a phone-size picture for every brand and scene it asks for. Ends non-zero when one is missing.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { readScreenshotOptions } from '../../app/demo/uitests/whiteLabelScreenshots';
+import { startService } from '../service/server';
+import { readSettings } from '../service/settings';
+import { findChromium } from '../support/findChromium.mjs';
+import { serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
+import { startStaticServer } from '../support/staticServer.mjs';
+import { expectedScenes, type BrandFile } from './expectedScenes';
+
+const root = path.resolve(__dirname, '../..');
+const host = '127.0.0.1';
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 4012);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 19008) + 2;
+const outDir = path.join(root, 'dist-uitest');
+const picturesDir = path.join(root, 'test-results', 'screenshots');
+const WALK_TIMEOUT_MS = 15 * 60 * 1000;
+const TEST_NAME = 'whiteLabelScreenshots';
+
+const brandFiles = JSON.parse(
+  readFileSync(path.join(root, 'branding/uitest/brands.json'), 'utf8'),
+) as BrandFile[];
+// The same options app.config.ts gives the UI-test build.
+const options = readScreenshotOptions({
+  brandKeys: ['talvo', ...brandFiles.map((file) => file.brandKey)],
+});
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: install it or set CHROMIUM_PATH to its executable.');
+    return 1;
+  }
+  const settings = readSettings();
+  if (process.env.SCREENSHOTS_SKIP_BUILD !== '1') {
+    const env = {
+      ...process.env,
+      ...serviceBuildEnv({
+        host,
+        port: servicePort,
+        apiKey: settings.apiKey,
+        pusherKey: settings.pusherKey,
+        ssoEnabled: false,
+      }),
+      EXPO_PUBLIC_BRAND_KEY: 'talvo',
+      EXPO_PUBLIC_MOCKS: 'screenshots',
+      EXPO_PUBLIC_UI_TEST: TEST_NAME,
+      EXPO_PUBLIC_UI_TEST_EMAIL: settings.demoEmail,
+      EXPO_PUBLIC_UI_TEST_PASSWORD: settings.demoPassword,
+    };
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+      { cwd: root, env, stdio: 'inherit' },
+    );
+    if (build.status !== 0) return build.status ?? 1;
+  }
+
+  rmSync(picturesDir, { recursive: true, force: true });
+  const service = await startService({ port: servicePort, host });
+  const web = await startStaticServer({ root: outDir, host, port: webPort });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const saved: string[] = [];
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    let shooting = Promise.resolve();
+    await page.exposeFunction('__uiTestScreenshot', (request: { brand: string; scene: string }) => {
+      shooting = shooting.then(async () => {
+        const dir = path.join(picturesDir, request.brand);
+        mkdirSync(dir, { recursive: true });
+        await page.screenshot({ path: path.join(dir, `${request.scene}.png`) });
+        saved.push(`${request.brand}/${request.scene}`);
+        console.log(`saved ${request.brand}/${request.scene}`);
+      });
+    });
+    let finish: (results: unknown) => void = () => undefined;
+    const finished = new Promise<unknown>((resolve) => {
+      finish = resolve;
+    });
+    await page.exposeFunction('__uiTestResults', (results: unknown) => finish(results));
+    await page.addInitScript(() => {
+      const target = window as unknown as Record<string, (detail: unknown) => void>;
+      window.addEventListener('uitest:screenshot', (event) =>
+        target.__uiTestScreenshot((event as CustomEvent).detail),
+      );
+      window.addEventListener('uitest:results', (event) =>
+        target.__uiTestResults((event as CustomEvent).detail),
+      );
+    });
+    await page.goto(web.url);
+    const results = await Promise.race([
+      finished,
+      new Promise((resolve) => setTimeout(() => resolve(null), WALK_TIMEOUT_MS)),
+    ]);
+    await shooting;
+    console.log('walk results:', JSON.stringify(results));
+
+    const missing = expectedScenes(options, brandFiles)
+      .map(({ brand, scene }) => `${brand}/${scene}`)
+      .filter((name) => !saved.includes(name));
+    const failed =
+      !Array.isArray(results) ||
+      results.some((result: { passed?: boolean }) => result.passed !== true);
+    if (missing.length > 0) console.error(`missing pictures: ${missing.join(', ')}`);
+    if (failed) console.error('the walk did not end well');
+    console.log(`${saved.length} pictures in ${path.relative(root, picturesDir)}`);
+    return missing.length > 0 || failed ? 1 : 0;
+  } finally {
+    await browser.close();
+    web.server.close();
+    await service.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
