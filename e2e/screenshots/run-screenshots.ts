@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { readScreenshotOptions } from '../../app/demo/uitests/whiteLabelScreenshots';
+import { markTutorialSeen } from '../pages/serviceSession';
 import { startService } from '../service/server';
 import { readSettings } from '../service/settings';
 import { findChromium } from '../support/findChromium.mjs';
@@ -95,6 +96,8 @@ async function main(): Promise<number> {
         target.__uiTestResults((event as CustomEvent).detail),
       );
     });
+    // A device that has shown the tutorial before, so the walk's sign-in goes straight to the tabs.
+    await markTutorialSeen(page);
     await page.goto(web.url);
     const results = await Promise.race([
       finished,
