@@ -31,6 +31,50 @@ describe('NavigationService', () => {
     expect(NavigationService.getState()).toEqual({ routes: [{ name: 'CoachTab' }] });
   });
 
+  test('a screen of a nested navigator is reached through its parents', () => {
+    const container = fakeContainer({
+      routeNames: ['Main', 'ChangePassword'],
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            routeNames: ['MainTabs', 'LogEntry', 'Conversation'],
+            routes: [
+              {
+                name: 'MainTabs',
+                state: {
+                  routeNames: ['ProgramsTab', 'LogTab', 'CoachTab'],
+                  routes: [{ name: 'ProgramsTab' }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+    NavigationService.setTopLevelNavigator(container);
+    NavigationService.navigate('CoachTab');
+    NavigationService.navigate('LogEntry', { trackerId: '1' });
+    NavigationService.navigate('ChangePassword');
+    NavigationService.navigate('Unknown');
+    expect(container.dispatch.mock.calls).toEqual([
+      [
+        CommonActions.navigate({
+          name: 'Main',
+          params: { screen: 'MainTabs', params: { screen: 'CoachTab', params: undefined } },
+        }),
+      ],
+      [
+        CommonActions.navigate({
+          name: 'Main',
+          params: { screen: 'LogEntry', params: { trackerId: '1' } },
+        }),
+      ],
+      [CommonActions.navigate({ name: 'ChangePassword', params: undefined })],
+      [CommonActions.navigate({ name: 'Unknown', params: undefined })],
+    ]);
+  });
+
   test('without a navigator the calls do nothing', () => {
     expect(() => NavigationService.navigate('Main')).not.toThrow();
     expect(() => NavigationService.goBack()).not.toThrow();
