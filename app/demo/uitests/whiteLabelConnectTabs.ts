@@ -1,6 +1,7 @@
 // The coach tab of every brand the app carries, reached through the sign-in form.
 import { createCaptureScene } from './captureScene';
 import type { Spec } from './UiTestHarness';
+import { NAVIGATOR_MOUNT_MS } from './whiteLabelScreenshots';
 import { DEFAULT_BRAND_KEY, startUnwaited, TEST_BRAND_KEY, type WalkApp } from './walkApp';
 
 export function connectTabBrands(app: WalkApp): string[] {
@@ -34,8 +35,12 @@ export function whiteLabelConnectTabs(app: WalkApp): Spec[] {
           await spec.press('MainTabs.CoachTab');
           await captureScene({
             scene: '5-connect',
-            onAfterLoadBrand: () =>
-              app.rootStore.conversationsStore.loadInitial({ forceReloadNoCoachPage: true }),
+            // A brand load mounts the navigator afresh on its first tab.
+            onAfterLoadBrand: async () => {
+              await app.rootStore.conversationsStore.loadInitial({ forceReloadNoCoachPage: true });
+              await delay(NAVIGATOR_MOUNT_MS);
+              (await app.getNavigation()).navigate('CoachTab');
+            },
           });
         });
       }),

@@ -23,6 +23,9 @@ export const SCREENSHOT_SCENES = [
 
 export const STORE_SCENES = ['1-welcome', '2-programs', '3-log'] as const;
 
+/** Time the app takes to mount its navigator again after a brand load. */
+export const NAVIGATOR_MOUNT_MS = 500;
+
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
 
@@ -61,6 +64,12 @@ export function whiteLabelScreenshots(app: WalkApp, { options }: { options: unkn
   const reload = () => startUnwaited(() => rootStore.reloadCriticalData());
   const navigate = async (route: string, params?: Record<string, unknown>) =>
     (await app.getNavigation()).navigate(route, params);
+  // The app mounts its navigator afresh once a brand has loaded, which starts it on its first tab; the
+  // scene's screen is opened again on the new navigator.
+  const reopen = async (route: string, params?: Record<string, unknown>) => {
+    await delay(NAVIGATOR_MOUNT_MS);
+    await navigate(route, params);
+  };
   // No stored token may survive: the walk starts signed out.
   startUnwaited(() => app.setApiToken(''));
 
@@ -98,12 +107,19 @@ export function whiteLabelScreenshots(app: WalkApp, { options }: { options: unkn
 
     const [firstTracker] = rootStore.logStore.trackersSorted;
     if (!firstTracker) throw new Error('The signed-in member has no tracker to open');
-    await navigate('LogEntry', {
+    const dayScreen = {
       trackerId: firstTracker.id,
       date: app.getToday(),
       timeframe: app.isPad ? 'month' : 'week',
+    };
+    await navigate('LogEntry', dayScreen);
+    await captureScene({
+      scene: '3-log',
+      onAfterLoadBrand: () => {
+        reload();
+        return reopen('LogEntry', dayScreen);
+      },
     });
-    await captureScene({ scene: '3-log', onAfterLoadBrand: reload });
 
     if (settings.storeScreensOnly) return;
     await navigate('ProgramsTab');
@@ -115,20 +131,24 @@ export function whiteLabelScreenshots(app: WalkApp, { options }: { options: unkn
       onAfterLoadBrand: () => {
         rootStore.clearCriticalData();
         reload();
+        return reopen('LogTab');
       },
     });
 
     await navigate('CoachTab');
     await captureScene({
       scene: '4.3-connect',
-      onAfterLoadBrand: () =>
-        rootStore.conversationsStore.loadInitial({ forceReloadNoCoachPage: true }),
+      onAfterLoadBrand: async () => {
+        await rootStore.conversationsStore.loadInitial({ forceReloadNoCoachPage: true });
+        await reopen('CoachTab');
+      },
     });
 
     await navigate('GroupsTab');
     await delay(3000);
     for (const brand of brands) {
       await brandingStore.loadBrand(brand);
+      await reopen('GroupsTab');
       if (brandingStore.branding?.tabs?.groups?.enabled) {
         await delay(1000);
         app.requestScreenshot({ brand, scene: '4.4-groups' });

@@ -172,6 +172,17 @@ describe('whiteLabelScreenshots', () => {
     expect(fake.steps.slice(loginAt + 1, loginAt + 2)).toEqual(['wait 7000']);
     expect(fake.steps).toContain('coaches true');
     expect(fake.steps).toContain('clear');
+    // each brand load mounts the navigator afresh, so the scene's screen is opened again after it
+    for (const route of ['LogTab', 'CoachTab', 'GroupsTab']) {
+      expect(
+        fake.steps.filter((step) => step === `navigate ${route}`).length,
+      ).toBeGreaterThanOrEqual(3);
+    }
+    const afterBrand = fake.steps.indexOf('brand acme', fake.steps.indexOf('navigate GroupsTab'));
+    expect(fake.steps.slice(afterBrand + 1, afterBrand + 3)).toEqual([
+      'wait 500',
+      'navigate GroupsTab',
+    ]);
   });
 
   test('store scenes only: the white label alone, through the three store scenes', async () => {
@@ -232,6 +243,7 @@ describe('whiteLabelConnectTabs', () => {
     expect(fake.steps).toContain('fill LoginForm.Password pw');
     expect(fake.pressed).toEqual(['WelcomeScreen.SignIn', 'LoginForm.Login', 'MainTabs.CoachTab']);
     expect(fake.shots).toEqual(['talvo/5-connect', 'acme/5-connect']);
+    expect(fake.steps.filter((step) => step === 'navigate CoachTab')).toHaveLength(2);
     expect(fake.steps.filter((step) => step === 'wait 1000').length).toBeGreaterThanOrEqual(3);
   });
 
