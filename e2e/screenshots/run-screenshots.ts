@@ -24,6 +24,9 @@ const outDir = path.join(root, 'dist-uitest');
 const picturesDir = path.join(root, 'test-results', 'screenshots');
 const WALK_TIMEOUT_MS = 15 * 60 * 1000;
 const TEST_NAME = 'whiteLabelScreenshots';
+// What a scene shows of the screenshot mock data (the default screenshot tracker), so a walk whose data
+// came from elsewhere fails. Scenes of screens still under construction show none yet.
+const MOCK_DATA_SHOWN: Record<string, string> = { '4.2-log': 'Energy Level' };
 
 const brandFiles = JSON.parse(
   readFileSync(path.join(root, 'branding/uitest/brands.json'), 'utf8'),
@@ -69,6 +72,7 @@ async function main(): Promise<number> {
   const web = await startStaticServer({ root: outDir, host, port: webPort });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   const saved: string[] = [];
+  const notShown: string[] = [];
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
@@ -79,6 +83,10 @@ async function main(): Promise<number> {
         mkdirSync(dir, { recursive: true });
         await page.screenshot({ path: path.join(dir, `${request.scene}.png`) });
         saved.push(`${request.brand}/${request.scene}`);
+        const shown = MOCK_DATA_SHOWN[request.scene];
+        if (shown && (await page.getByText(shown, { exact: true }).count()) === 0) {
+          notShown.push(`${request.brand}/${request.scene} (no "${shown}")`);
+        }
         console.log(`saved ${request.brand}/${request.scene}`);
       });
     });
@@ -113,9 +121,10 @@ async function main(): Promise<number> {
       !Array.isArray(results) ||
       results.some((result: { passed?: boolean }) => result.passed !== true);
     if (missing.length > 0) console.error(`missing pictures: ${missing.join(', ')}`);
+    if (notShown.length > 0) console.error(`scenes without their demo data: ${notShown.join(', ')}`);
     if (failed) console.error('the walk did not end well');
     console.log(`${saved.length} pictures in ${path.relative(root, picturesDir)}`);
-    return missing.length > 0 || failed ? 1 : 0;
+    return missing.length > 0 || notShown.length > 0 || failed ? 1 : 0;
   } finally {
     await browser.close();
     web.server.close();
