@@ -3,7 +3,13 @@ import React from 'react';
 
 import { ColumnGraphFrame } from './ColumnGraphFrame';
 import type { ColumnGraphProps } from './graphTypes';
-import { kitFormats, numberOrNull, opacityFor, resolveColumnLayout, yForValue } from './columnLayout';
+import {
+  kitFormats,
+  numberOrNull,
+  opacityFor,
+  resolveColumnLayout,
+  yForValue,
+} from './columnLayout';
 import { barScale, standardLines, ValueLines } from './valueLines';
 
 export type BarGraphProps = ColumnGraphProps<number>;
@@ -38,7 +44,11 @@ export function BarGraph(props: BarGraphProps) {
           return (
             <Rect
               key={props.data[index].date}
-              x={layout.dataMarkerStartX + index * layout.columnWidth + (layout.columnWidth - barWidth) / 2}
+              x={
+                layout.dataMarkerStartX +
+                index * layout.columnWidth +
+                (layout.columnWidth - barWidth) / 2
+              }
               y={top}
               width={barWidth}
               height={Math.max(layout.valueBottom - top, 0)}

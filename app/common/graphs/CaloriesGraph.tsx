@@ -4,7 +4,13 @@ import React from 'react';
 
 import { ColumnGraphFrame } from './ColumnGraphFrame';
 import type { ColumnGraphProps } from './graphTypes';
-import { kitFormats, numberOrNull, opacityFor, resolveColumnLayout, yForValue } from './columnLayout';
+import {
+  kitFormats,
+  numberOrNull,
+  opacityFor,
+  resolveColumnLayout,
+  yForValue,
+} from './columnLayout';
 import { barScale, ValueLines } from './valueLines';
 
 export interface CaloriesDay {
@@ -27,7 +33,10 @@ const CALORIES_PER_GRAM = { carbs: 4, fats: 9, proteins: 4 } as const;
 const NUTRIENTS = ['carbs', 'fats', 'proteins'] as const;
 
 function readDay(value: unknown): Required<{ [K in keyof CaloriesDay]: number }> {
-  const record = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  const record = (typeof value === 'object' && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
   return {
     calories: numberOrNull(record.calories) ?? 0,
     carbs: numberOrNull(record.carbs) ?? 0,
@@ -37,7 +46,9 @@ function readDay(value: unknown): Required<{ [K in keyof CaloriesDay]: number }>
 }
 
 /** The calories each nutrient of a day brings, in the stacking order. */
-export function nutrientCalories(day: CaloriesDay): { nutrient: (typeof NUTRIENTS)[number]; calories: number }[] {
+export function nutrientCalories(
+  day: CaloriesDay,
+): { nutrient: (typeof NUTRIENTS)[number]; calories: number }[] {
   const read = readDay(day);
   return NUTRIENTS.map((nutrient) => ({
     nutrient,
@@ -49,16 +60,23 @@ export function CaloriesGraph(props: CaloriesGraphProps) {
   const layout = resolveColumnLayout(props);
   const days = props.data.map((point) => readDay(point.value));
   const scale = barScale(
-    days.flatMap((day) => [day.calories, nutrientCalories(day).reduce((sum, part) => sum + part.calories, 0)]),
+    days.flatMap((day) => [
+      day.calories,
+      nutrientCalories(day).reduce((sum, part) => sum + part.calories, 0),
+    ]),
     [props.target],
   );
   const { G, Rect } = props.svg;
-  const y = (value: number) => yForValue(value, scale.min, scale.max, layout.valueTop, layout.valueBottom);
+  const y = (value: number) =>
+    yForValue(value, scale.min, scale.max, layout.valueTop, layout.valueBottom);
   const pairWidth = Math.max(layout.barWidth, 2);
   const halfWidth = pairWidth / 2;
   const colorOf = { carbs: props.carbsColor, fats: props.fatsColor, proteins: props.proteinsColor };
   const selected = layout.selectedIndex >= 0 ? days[layout.selectedIndex] : undefined;
-  const lines: { value: number; color?: string; dashed?: boolean }[] = [{ value: 0 }, { value: scale.max }];
+  const lines: { value: number; color?: string; dashed?: boolean }[] = [
+    { value: 0 },
+    { value: scale.max },
+  ];
   if (typeof props.target === 'number' && props.target > 0)
     lines.push({ value: props.target, color: props.caloriesColor, dashed: true });
   return (
@@ -80,7 +98,9 @@ export function CaloriesGraph(props: CaloriesGraphProps) {
       <G>
         {days.map((day, index) => {
           const left =
-            layout.dataMarkerStartX + index * layout.columnWidth + (layout.columnWidth - pairWidth) / 2;
+            layout.dataMarkerStartX +
+            index * layout.columnWidth +
+            (layout.columnWidth - pairWidth) / 2;
           const opacity = opacityFor(layout, index);
           let stackTop = layout.valueBottom;
           const parts = nutrientCalories(day).filter((part) => part.calories > 0);

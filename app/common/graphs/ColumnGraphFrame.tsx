@@ -3,6 +3,7 @@
 import React from 'react';
 
 import { columnMiddle } from './GraphSpacing';
+import { GRAPH_FONT_FAMILY } from './graphFont';
 import { GraphTouchOverlay } from './GraphTouchOverlay';
 import type { ColumnGraphProps } from './graphTypes';
 import { KIT_DEFAULTS, xAxisCaptions, type ColumnLayout } from './columnLayout';
@@ -29,7 +30,7 @@ export function ColumnGraphFrame<V>({ props, layout, toolTip, testID, children }
   const captions = xAxisCaptions(props);
   const dateAt = (index: number) => data[index]?.date;
   return (
-    <Svg width={layout.width} height={layout.height} testID={testID}>
+    <Svg width={layout.width} height={layout.height} testID={testID} fontFamily={GRAPH_FONT_FAMILY}>
       <SelectionHighlight
         svg={svg}
         selectedIndex={layout.selectedIndex}
@@ -37,7 +38,9 @@ export function ColumnGraphFrame<V>({ props, layout, toolTip, testID, children }
         columnWidth={layout.columnWidth}
         height={layout.height}
         selectionBoxFillColor={props.selectionBoxFillColor ?? KIT_DEFAULTS.selectionBoxFillColor}
-        selectionBoxStrokeColor={props.selectionBoxStrokeColor ?? KIT_DEFAULTS.selectionBoxStrokeColor}
+        selectionBoxStrokeColor={
+          props.selectionBoxStrokeColor ?? KIT_DEFAULTS.selectionBoxStrokeColor
+        }
         selectionBoxCornerRadius={
           props.selectionBoxCornerRadius ?? KIT_DEFAULTS.selectionBoxCornerRadius
         }

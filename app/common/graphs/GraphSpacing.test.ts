@@ -59,10 +59,25 @@ describe('indexForX', () => {
 
 describe('touch indexes', () => {
   it.each([
-    ['a first press reports hover and press', { hover: -1, press: -1 }, 3, { hovered: 3, pressed: 3 }],
+    [
+      'a first press reports hover and press',
+      { hover: -1, press: -1 },
+      3,
+      { hovered: 3, pressed: 3 },
+    ],
     ['a press on the last pressed column reports nothing', { hover: 3, press: 3 }, 3, {}],
-    ['a press after hovering elsewhere reports both', { hover: 1, press: 3 }, 2, { hovered: 2, pressed: 2 }],
-    ['a press where the pointer hovers reports only the press', { hover: 2, press: 3 }, 2, { pressed: 2 }],
+    [
+      'a press after hovering elsewhere reports both',
+      { hover: 1, press: 3 },
+      2,
+      { hovered: 2, pressed: 2 },
+    ],
+    [
+      'a press where the pointer hovers reports only the press',
+      { hover: 2, press: 3 },
+      2,
+      { pressed: 2 },
+    ],
   ])('%s', (_case, state, index, reported) => {
     const step = touchDown(state, index);
     expect(step.next).toEqual({ hover: index, press: index });
@@ -74,7 +89,10 @@ describe('touch indexes', () => {
   });
 
   it('moves only the hover index and reports only a change', () => {
-    expect(touchMove({ hover: 1, press: 4 }, 2)).toEqual({ next: { hover: 2, press: 4 }, hovered: 2 });
+    expect(touchMove({ hover: 1, press: 4 }, 2)).toEqual({
+      next: { hover: 2, press: 4 },
+      hovered: 2,
+    });
     expect(touchMove({ hover: 2, press: 4 }, 2)).toEqual({ next: { hover: 2, press: 4 } });
   });
 });
@@ -87,7 +105,13 @@ describe('selectionBox', () => {
     [2, 100, { x: 116, y: 101, width: 40, height: 98 }],
   ])('index %p offset %p gives %p', (selectedIndex, highlightOffsetFromTop, expected) => {
     expect(
-      selectionBox({ selectedIndex, dataMarkerStartX: 36, columnWidth: 40, height: 200, highlightOffsetFromTop }),
+      selectionBox({
+        selectedIndex,
+        dataMarkerStartX: 36,
+        columnWidth: 40,
+        height: 200,
+        highlightOffsetFromTop,
+      }),
     ).toEqual(expected);
   });
 });

@@ -41,7 +41,10 @@ export function getCommonSpacingProps(inputs: SpacingInputs): CommonSpacing {
 }
 
 /** The x of the middle of column `index`. */
-export function columnMiddle(spacing: Pick<CommonSpacing, 'dataMarkerStartX' | 'columnWidth'>, index: number) {
+export function columnMiddle(
+  spacing: Pick<CommonSpacing, 'dataMarkerStartX' | 'columnWidth'>,
+  index: number,
+) {
   return spacing.dataMarkerStartX + (index + 0.5) * spacing.columnWidth;
 }
 

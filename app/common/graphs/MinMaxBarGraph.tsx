@@ -3,7 +3,13 @@ import React from 'react';
 
 import { ColumnGraphFrame } from './ColumnGraphFrame';
 import type { ColumnGraphProps } from './graphTypes';
-import { kitFormats, numberOrNull, opacityFor, resolveColumnLayout, yForValue } from './columnLayout';
+import {
+  kitFormats,
+  numberOrNull,
+  opacityFor,
+  resolveColumnLayout,
+  yForValue,
+} from './columnLayout';
 import { ValueLines, type ValueScale } from './valueLines';
 
 export interface MinMax {
@@ -48,7 +54,8 @@ export function MinMaxBarGraph(props: MinMaxBarGraphProps) {
       ? format(selected.max)
       : `${format(selected.min)}-${format(selected.max)}`
     : null;
-  const y = (value: number) => yForValue(value, scale.min, scale.max, layout.valueTop, layout.valueBottom);
+  const y = (value: number) =>
+    yForValue(value, scale.min, scale.max, layout.valueTop, layout.valueBottom);
   const lines = [{ value: scale.min }, { value: scale.max }];
   if (props.showMidpointLines) lines.push({ value: (scale.min + scale.max) / 2 });
   return (
@@ -75,7 +82,11 @@ export function MinMaxBarGraph(props: MinMaxBarGraphProps) {
           return (
             <Rect
               key={props.data[index].date}
-              x={layout.dataMarkerStartX + index * layout.columnWidth + (layout.columnWidth - barWidth) / 2}
+              x={
+                layout.dataMarkerStartX +
+                index * layout.columnWidth +
+                (layout.columnWidth - barWidth) / 2
+              }
               y={Math.min(top, layout.valueBottom - height)}
               width={barWidth}
               height={height}

@@ -5,7 +5,14 @@ import React from 'react';
 import { ColumnGraphFrame } from './ColumnGraphFrame';
 import { columnMiddle } from './GraphSpacing';
 import type { ColumnGraphProps, GraphDatum } from './graphTypes';
-import { kitFormats, numberOrNull, opacityFor, resolveColumnLayout, yForValue, type ColumnLayout } from './columnLayout';
+import {
+  kitFormats,
+  numberOrNull,
+  opacityFor,
+  resolveColumnLayout,
+  yForValue,
+  type ColumnLayout,
+} from './columnLayout';
 import { ValueLines, type ValueScale } from './valueLines';
 
 export interface LineDefinition {
@@ -36,7 +43,10 @@ export function fieldOf(value: unknown, name: string): number | null {
 
 /** The range of every line's values, with a tenth of room around; 0..1 without values. */
 export function multiLineScale(
-  props: Pick<MultiLineGraphProps, 'data' | 'head' | 'tail' | 'lineDefinitions' | 'overrideMinValue' | 'overrideMaxValue'>,
+  props: Pick<
+    MultiLineGraphProps,
+    'data' | 'head' | 'tail' | 'lineDefinitions' | 'overrideMinValue' | 'overrideMaxValue'
+  >,
 ): ValueScale {
   if (props.overrideMinValue !== undefined && props.overrideMaxValue !== undefined)
     return { min: props.overrideMinValue, max: props.overrideMaxValue };
@@ -63,7 +73,8 @@ function linePath(
   line: LineDefinition,
   scale: ValueScale,
 ): { path: string; points: { index: number; x: number; y: number }[] } {
-  const y = (value: number) => yForValue(value, scale.min, scale.max, layout.valueTop, layout.valueBottom);
+  const y = (value: number) =>
+    yForValue(value, scale.min, scale.max, layout.valueTop, layout.valueBottom);
   const points: { index: number; x: number; y: number }[] = [];
   props.data.forEach((point, index) => {
     const value = fieldOf(point.value, line.valuePropName);
@@ -90,7 +101,11 @@ export function MultiLineGraph(props: MultiLineGraphProps) {
     layout.selectedIndex >= 0 && primary
       ? fieldOf(props.data[layout.selectedIndex]?.value, primary.valuePropName)
       : null;
-  const ownLines = [{ value: scale.min }, { value: (scale.min + scale.max) / 2 }, { value: scale.max }];
+  const ownLines = [
+    { value: scale.min },
+    { value: (scale.min + scale.max) / 2 },
+    { value: scale.max },
+  ];
   return (
     <ColumnGraphFrame
       props={props}
@@ -114,7 +129,13 @@ export function MultiLineGraph(props: MultiLineGraphProps) {
         return (
           <G key={line.valuePropName}>
             {path ? (
-              <Path d={path} stroke={line.color} strokeWidth={lineWidth} fill="none" strokeLinejoin="round" />
+              <Path
+                d={path}
+                stroke={line.color}
+                strokeWidth={lineWidth}
+                fill="none"
+                strokeLinejoin="round"
+              />
             ) : null}
             {points.map((point) => (
               <Circle

@@ -27,7 +27,10 @@ export interface YAxisLineProps extends YAxisLineOptions {
 
 /** The y of the line inside its drawing height. */
 export function yAxisLineY(
-  props: Pick<YAxisLineProps, 'target' | 'minValue' | 'maxValue' | 'drawHeight' | 'tipHeight' | 'topInset'>,
+  props: Pick<
+    YAxisLineProps,
+    'target' | 'minValue' | 'maxValue' | 'drawHeight' | 'tipHeight' | 'topInset'
+  >,
 ): number {
   const top = (props.topInset ?? 0) + (props.tipHeight ?? 0);
   return yForValue(props.target, props.minValue, props.maxValue, top, props.drawHeight);

@@ -66,7 +66,8 @@ export function resolveColumnLayout<V>(props: ColumnGraphProps<V>): ColumnLayout
     graphWidth: props.width,
     graphHeight: props.height,
     axisMarkerFontSize,
-    axisMarkerDescenderHeight: props.axisMarkerDescenderHeight ?? KIT_DEFAULTS.axisMarkerDescenderHeight,
+    axisMarkerDescenderHeight:
+      props.axisMarkerDescenderHeight ?? KIT_DEFAULTS.axisMarkerDescenderHeight,
   });
   const { valueTop, valueBottom } = valueBand(spacing);
   const selectedIndex = props.selectedDate

@@ -11,7 +11,10 @@ export interface ValueScale {
 }
 
 /** Values and targets together, the top never 0 so an empty graph still has a scale. */
-export function barScale(values: readonly number[], targets: readonly (number | null | undefined)[]): ValueScale {
+export function barScale(
+  values: readonly number[],
+  targets: readonly (number | null | undefined)[],
+): ValueScale {
   let max = 0;
   for (const value of values) if (value > max) max = value;
   for (const target of targets) if (typeof target === 'number' && target > max) max = target;

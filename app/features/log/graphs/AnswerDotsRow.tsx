@@ -25,7 +25,11 @@ export interface AnswerDotsRowProps {
 
 export function dotColor(
   value: unknown,
-  { colorMapper, trackerColor, axisMarkerTextColor }: Pick<AnswerDotsRowProps, 'colorMapper' | 'trackerColor' | 'axisMarkerTextColor'>,
+  {
+    colorMapper,
+    trackerColor,
+    axisMarkerTextColor,
+  }: Pick<AnswerDotsRowProps, 'colorMapper' | 'trackerColor' | 'axisMarkerTextColor'>,
 ): string {
   if (colorMapper) return colorMapper(value);
   return typeof value === 'string' && value !== '' ? trackerColor : axisMarkerTextColor;

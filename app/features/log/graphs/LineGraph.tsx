@@ -2,7 +2,12 @@
 import React from 'react';
 
 import { getCommonSpacingProps } from '../../../common/graphs/GraphSpacing';
-import type { GraphDatum, SvgElementSet, XAxisLabelType, YAxisLineOptions } from '../../../common/graphs/graphTypes';
+import type {
+  GraphDatum,
+  SvgElementSet,
+  XAxisLabelType,
+  YAxisLineOptions,
+} from '../../../common/graphs/graphTypes';
 import { MultiLineGraph } from '../../../common/graphs/MultiLineGraph';
 import { valueBand } from '../../../common/graphs/columnLayout';
 import { YAxisLine } from '../../../common/graphs/YAxisLine';

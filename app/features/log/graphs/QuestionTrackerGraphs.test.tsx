@@ -8,8 +8,17 @@ import {
 } from './QuestionTrackerGraphs';
 import { SvgElements } from './SvgElements';
 
-const week = ['2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26', '2026-12-27', '2026-12-28'];
-const points = (values: (string | null)[]) => week.map((date, index) => ({ date, value: values[index] ?? null }));
+const week = [
+  '2026-12-22',
+  '2026-12-23',
+  '2026-12-24',
+  '2026-12-25',
+  '2026-12-26',
+  '2026-12-27',
+  '2026-12-28',
+];
+const points = (values: (string | null)[]) =>
+  week.map((date, index) => ({ date, value: values[index] ?? null }));
 const common = { svg: SvgElements, trackerColor: '#4675E8', height: 200, width: 375 };
 
 // Colours reach the native elements as ARGB numbers.
@@ -27,12 +36,22 @@ describe('question graphs', () => {
 
   it('draws answered days in the tracker colour', () => {
     render(<FreeformQuestionTrackerGraph {...common} data={points(['fine', null, '', 'ok'])} />);
-    expect(dotFills().slice(0, 4)).toEqual([argb('#4675E8'), argb('#676b72'), argb('#676b72'), argb('#4675E8')]);
+    expect(dotFills().slice(0, 4)).toEqual([
+      argb('#4675E8'),
+      argb('#676b72'),
+      argb('#676b72'),
+      argb('#4675E8'),
+    ]);
   });
 
   it('draws no ring and dots in the no-answer colour for a multiple-choice week without answers', () => {
     render(
-      <MultipleChoiceQuestionTrackerGraph {...common} data={points([])} possibleAnswers={['Yes', 'No']} noAnswerColor="#cccccc" />,
+      <MultipleChoiceQuestionTrackerGraph
+        {...common}
+        data={points([])}
+        possibleAnswers={['Yes', 'No']}
+        noAnswerColor="#cccccc"
+      />,
     );
     expect(screen.queryByTestId('AnswerPieChart')).toBeNull();
     expect(dotFills()).toEqual(week.map(() => argb('#cccccc')));
@@ -62,7 +81,11 @@ describe('question graphs', () => {
 
   it('draws one full circle when every answered day has the same answer', () => {
     render(
-      <MultipleChoiceQuestionTrackerGraph {...common} data={points(['No', null, 'No'])} possibleAnswers={['Yes', 'No']} />,
+      <MultipleChoiceQuestionTrackerGraph
+        {...common}
+        data={points(['No', null, 'No'])}
+        possibleAnswers={['Yes', 'No']}
+      />,
     );
     const ring = screen.getByTestId('AnswerPieChart');
     expect(svgHostElements(ring, 'RNSVGCircle')).toHaveLength(1);

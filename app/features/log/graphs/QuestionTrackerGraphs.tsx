@@ -1,6 +1,7 @@
 // The graphs of question trackers: a row of answer dots, and for multiple choice a ring of shares above.
 import React from 'react';
 
+import { GRAPH_FONT_FAMILY } from '../../../common/graphs/graphFont';
 import { getCommonSpacingProps } from '../../../common/graphs/GraphSpacing';
 import { GraphTouchOverlay } from '../../../common/graphs/GraphTouchOverlay';
 import type { GraphDatum, SvgElementSet, XAxisLabelType } from '../../../common/graphs/graphTypes';
@@ -47,7 +48,9 @@ export interface MultipleChoiceQuestionTrackerGraphProps extends FreeformQuestio
 const doNothing = () => undefined;
 
 function withDefaults(props: FreeformQuestionTrackerGraphProps) {
-  const defined = Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined));
+  const defined = Object.fromEntries(
+    Object.entries(props).filter(([, value]) => value !== undefined),
+  );
   return {
     xAxisLabelType: 'none' as XAxisLabelType,
     formatDateAsWeekday: graphDefaults.formatDateAsWeekday,
@@ -107,7 +110,7 @@ function QuestionGraphSurface({
   const { svg, data, onPressDate, onHoverOverDate } = props;
   const { Svg } = svg;
   return (
-    <Svg width={props.width} height={props.height} testID={testID}>
+    <Svg width={props.width} height={props.height} testID={testID} fontFamily={GRAPH_FONT_FAMILY}>
       <SelectionHighlight
         svg={svg}
         selectedIndex={selectedIndex}

@@ -7,7 +7,15 @@ import { getDefaultBrandConfig } from '../../../state/branding/getDefaultBrandCo
 import { TrackerGraph, type TrackerGraphProps } from './TrackerGraph';
 import { chooseTrackerGraph } from './trackerGraphSettings';
 
-const week = ['2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26', '2026-12-27', '2026-12-28'];
+const week = [
+  '2026-12-22',
+  '2026-12-23',
+  '2026-12-24',
+  '2026-12-25',
+  '2026-12-26',
+  '2026-12-27',
+  '2026-12-28',
+];
 const branding = getDefaultBrandConfig();
 
 function graph(type: string, values: unknown[], extra: Partial<TrackerGraphProps> = {}) {
@@ -62,7 +70,9 @@ describe('TrackerGraph', () => {
     const overlay = () => screen.getByTestId('GraphTouchOverlay');
     const columnWidth = (375 - 72) / 7;
     const press = (index: number) =>
-      fireEvent(overlay(), 'responderGrant', { nativeEvent: { locationX: 36 + columnWidth * (index + 0.5) } });
+      fireEvent(overlay(), 'responderGrant', {
+        nativeEvent: { locationX: 36 + columnWidth * (index + 0.5) },
+      });
     press(2);
     press(2);
     expect(props.onPressDate).toHaveBeenCalledTimes(1);
@@ -139,17 +149,29 @@ describe('chooseTrackerGraph formats', () => {
   });
 
   it('colours the calorie parts and every line of a multi-line tracker from the brand', () => {
-    const calories = chooseTrackerGraph(makeTracker('calories'), { useMetricUnits: false, branding })!.settings;
+    const calories = chooseTrackerGraph(makeTracker('calories'), {
+      useMetricUnits: false,
+      branding,
+    })!.settings;
     expect(calories).toMatchObject({
       carbsColor: branding.trackerColors['graphs-calories-carbs'],
       fatsColor: branding.trackerColors['graphs-calories-fats'],
       proteinsColor: branding.trackerColors['graphs-calories-proteins'],
       target: 2000,
     });
-    const heart = chooseTrackerGraph(makeTracker('heart-rate'), { useMetricUnits: false, branding })!.settings;
+    const heart = chooseTrackerGraph(makeTracker('heart-rate'), {
+      useMetricUnits: false,
+      branding,
+    })!.settings;
     expect(heart.lineDefinitions).toEqual([
-      expect.objectContaining({ valuePropName: 'minHeartRate', color: branding.trackerColors['trackers-standard-heart-rate'] }),
-      expect.objectContaining({ valuePropName: 'avgHeartRate', color: branding.trackerColors['trackers-standard-heart-rate'] }),
+      expect.objectContaining({
+        valuePropName: 'minHeartRate',
+        color: branding.trackerColors['trackers-standard-heart-rate'],
+      }),
+      expect.objectContaining({
+        valuePropName: 'avgHeartRate',
+        color: branding.trackerColors['trackers-standard-heart-rate'],
+      }),
       expect.objectContaining({ valuePropName: 'maxHeartRate', isPrimary: true }),
     ]);
   });
@@ -177,7 +199,11 @@ describe('TrackerGraph drawing size', () => {
     `draws a full %s week in at most ${WEEK_ELEMENT_BOUND} vector elements`,
     (type, value) => {
       const tracker = makeTracker(type, [], { meta: { config: { options: ['Yes', 'No'] } } });
-      graph(type, week.map(() => value), { tracker });
+      graph(
+        type,
+        week.map(() => value),
+        { tracker },
+      );
       const elements = screen.root.findAll(
         (node) => typeof node.type === 'string' && node.type.startsWith('RNSVG'),
       );

@@ -8,7 +8,10 @@ export interface AnswerShare {
 }
 
 /** Shares in the order of the possible answers; answers no day gave are left out. */
-export function answerShares(values: readonly unknown[], possibleAnswers: readonly string[]): AnswerShare[] {
+export function answerShares(
+  values: readonly unknown[],
+  possibleAnswers: readonly string[],
+): AnswerShare[] {
   const counts = new Map<string, number>(possibleAnswers.map((answer) => [answer, 0]));
   let answered = 0;
   for (const value of values) {
@@ -44,7 +47,12 @@ export function arcPath(radius: number, startAngle: number, endAngle: number): s
 }
 
 /** The answer cut to fit, then its share in whole percents when asked. */
-export function answerLabel(answer: string, share: number, maxLabelLength: number, showPercent: boolean): string {
+export function answerLabel(
+  answer: string,
+  share: number,
+  maxLabelLength: number,
+  showPercent: boolean,
+): string {
   const room = showPercent ? maxLabelLength - 5 : maxLabelLength;
   const text = answer.length > room ? `${answer.slice(0, Math.max(room - 3, 0))}...` : answer;
   return showPercent ? `${text}, ${Math.floor(share * 100 + 0.5)}%` : text;

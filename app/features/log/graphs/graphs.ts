@@ -11,7 +11,10 @@ export { SelectionHighlight } from '../../../common/graphs/SelectionHighlight';
 export type { GraphDatum, SvgElementSet, XAxisLabelType } from '../../../common/graphs/graphTypes';
 export { LineGraph } from './LineGraph';
 export { TrackerGraph } from './TrackerGraph';
-export { FreeformQuestionTrackerGraph, MultipleChoiceQuestionTrackerGraph } from './QuestionTrackerGraphs';
+export {
+  FreeformQuestionTrackerGraph,
+  MultipleChoiceQuestionTrackerGraph,
+} from './QuestionTrackerGraphs';
 export { AnswerDotsRow } from './AnswerDotsRow';
 export { AnswerPieChart } from './AnswerPieChart';
 export { makeAnswerColorMapper } from './makeAnswerColorMapper';

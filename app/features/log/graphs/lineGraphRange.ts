@@ -16,7 +16,13 @@ export interface LineRange {
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-export function lineGraphRange({ values, head, tail, minValue, maxValue }: LineRangeInputs): LineRange {
+export function lineGraphRange({
+  values,
+  head,
+  tail,
+  minValue,
+  maxValue,
+}: LineRangeInputs): LineRange {
   if (isNumber(minValue) && isNumber(maxValue)) return { bottom: minValue, top: maxValue };
   const counted = values.filter(isNumber);
   if (isNumber(tail?.value)) counted.push(tail.value);

@@ -37,7 +37,8 @@ export function makeAnswerColorMapper({
 }: AnswerColorMapperInputs): AnswerColorMapper {
   const shades = new Map<string, string>();
   possibleAnswers.forEach((answer, index) => {
-    if (!shades.has(answer)) shades.set(answer, shadeColor(baseColor, answerShadeAmount(index, possibleAnswers.length)));
+    if (!shades.has(answer))
+      shades.set(answer, shadeColor(baseColor, answerShadeAmount(index, possibleAnswers.length)));
   });
   return (value, fallbackColor) =>
     (typeof value === 'string' ? shades.get(value) : undefined) ?? fallbackColor ?? noAnswerColor;

@@ -21,11 +21,19 @@ describe('makeAnswerColorMapper', () => {
       noAnswerColor: 'white',
       possibleAnswers: ['Good', 'Fair', 'Poor'],
     });
-    expect(['Good', 'Fair', 'Poor'].map((answer) => colorOf(answer))).toEqual(['#69b0ff', '#4675e8', '#233b74']);
+    expect(['Good', 'Fair', 'Poor'].map((answer) => colorOf(answer))).toEqual([
+      '#69b0ff',
+      '#4675e8',
+      '#233b74',
+    ]);
   });
 
   it('gives a single answer the tracker colour itself', () => {
-    const colorOf = makeAnswerColorMapper({ baseColor: '#4675E8', noAnswerColor: 'white', possibleAnswers: ['Yes'] });
+    const colorOf = makeAnswerColorMapper({
+      baseColor: '#4675E8',
+      noAnswerColor: 'white',
+      possibleAnswers: ['Yes'],
+    });
     expect(colorOf('Yes')).toBe('#4675e8');
   });
 
@@ -34,7 +42,11 @@ describe('makeAnswerColorMapper', () => {
     ['no answer', null, undefined, 'white'],
     ['an answer not offered, with a fallback', 'Maybe', '#123456', '#123456'],
   ])('gives %s the fallback or the no-answer colour', (_case, value, fallback, expected) => {
-    const colorOf = makeAnswerColorMapper({ baseColor: '#4675E8', noAnswerColor: 'white', possibleAnswers: ['Yes', 'No'] });
+    const colorOf = makeAnswerColorMapper({
+      baseColor: '#4675E8',
+      noAnswerColor: 'white',
+      possibleAnswers: ['Yes', 'No'],
+    });
     expect(colorOf(value, fallback)).toBe(expected);
   });
 });
@@ -49,7 +61,11 @@ describe('answerShares', () => {
         { answer: 'No', share: 0.25, startAngle: 270, endAngle: 360 },
       ],
     ],
-    ['an answer no longer offered counts in no share', ['Yes', 'Maybe'], [{ answer: 'Yes', share: 1, startAngle: 0, endAngle: 360 }]],
+    [
+      'an answer no longer offered counts in no share',
+      ['Yes', 'Maybe'],
+      [{ answer: 'Yes', share: 1, startAngle: 0, endAngle: 360 }],
+    ],
     ['no answers', [null, undefined, ''], []],
     [
       'shares follow the order of the options, not of the days',

@@ -21,7 +21,9 @@ export interface GraphTracker {
   palettesId?: unknown;
   options?: readonly unknown[];
   primaryFieldUnits(options: { useMetricUnits: boolean }): string | null;
-  clientMeta?: { graphConfig?: { greenTarget?: number; lineDefinitions?: readonly LineDefinition[] } };
+  clientMeta?: {
+    graphConfig?: { greenTarget?: number; lineDefinitions?: readonly LineDefinition[] };
+  };
 }
 
 export interface TrackerGraphChoice {
@@ -32,7 +34,10 @@ export interface TrackerGraphChoice {
 const POUNDS_TO_KILOGRAMS = 0.453592;
 const pattern = (value: number, format: NumberPattern) => formatWithPattern(value, format);
 
-export function trackerColorOf(tracker: GraphTracker, branding: Pick<BrandConfig, 'trackerColors'>) {
+export function trackerColorOf(
+  tracker: GraphTracker,
+  branding: Pick<BrandConfig, 'trackerColors'>,
+) {
   const key = typeof tracker.palettesId === 'string' ? tracker.palettesId : undefined;
   return (key && branding.trackerColors[key]) || colors.darkText;
 }
@@ -67,7 +72,10 @@ const widthOfText = (perCharacter: number, format: (value: number) => string) =>
 
 export function chooseTrackerGraph(
   tracker: GraphTracker | null | undefined,
-  { useMetricUnits, branding }: { useMetricUnits: boolean; branding: Pick<BrandConfig, 'trackerColors'> },
+  {
+    useMetricUnits,
+    branding,
+  }: { useMetricUnits: boolean; branding: Pick<BrandConfig, 'trackerColors'> },
 ): TrackerGraphChoice | null {
   if (!tracker) return null;
   const unitCode = tracker.primaryFieldUnits({ useMetricUnits }) ?? '';
@@ -155,7 +163,8 @@ export function chooseTrackerGraph(
         ? {
             kind: 'LineGraph',
             settings: {
-              formatToolTipValue: (pounds: number) => pattern(pounds * POUNDS_TO_KILOGRAMS, '0,0.[0]'),
+              formatToolTipValue: (pounds: number) =>
+                pattern(pounds * POUNDS_TO_KILOGRAMS, '0,0.[0]'),
               formatToolTipUnits: unitsLabel,
               formatYAxisValue: (pounds: number) => pattern(pounds * POUNDS_TO_KILOGRAMS, '0,0'),
               getToolTipValueWidth: lineWidth,
@@ -189,7 +198,10 @@ export function chooseTrackerGraph(
         },
       };
     case 'custom-question-freeform':
-      return { kind: 'FreeformQuestionTrackerGraph', settings: { trackerColor: trackerColorOf(tracker, branding) } };
+      return {
+        kind: 'FreeformQuestionTrackerGraph',
+        settings: { trackerColor: trackerColorOf(tracker, branding) },
+      };
     case 'custom-question-multiple-choice':
       return {
         kind: 'MultipleChoiceQuestionTrackerGraph',

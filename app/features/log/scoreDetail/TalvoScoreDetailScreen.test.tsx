@@ -10,10 +10,16 @@ import { scoreGraphSize } from './scoreSliceLayout';
 
 const TODAY = '2021-01-30';
 
-function history(endDate: string, score: (index: number) => number | null = () => 50): ScoreHistory {
+function history(
+  endDate: string,
+  score: (index: number) => number | null = () => 50,
+): ScoreHistory {
   return {
     snapshot: null,
-    slice: getLastXDaysFrom({ date: endDate, x: 30 }).map((date, index) => ({ date, value: score(index) })),
+    slice: getLastXDaysFrom({ date: endDate, x: 30 }).map((date, index) => ({
+      date,
+      value: score(index),
+    })),
   };
 }
 
@@ -62,6 +68,7 @@ describe('TalvoScoreDetailScreen', () => {
   it('shows the page the store holds without loading anything', () => {
     const { getTalvoScoreHistory } = setUp();
     expect(title()).toHaveTextContent('JAN 01 - JAN 30, 2021');
+    expect(screen.getByText('Talvo Score')).toBeTruthy();
     expect(screen.getByTestId('MultiLineGraph')).toBeTruthy();
     expect(getTalvoScoreHistory).not.toHaveBeenCalled();
   });
@@ -117,7 +124,9 @@ describe('TalvoScoreDetailScreen', () => {
     expect(screen.getByText('Loading of graph failed. Please refresh to try again')).toBeTruthy();
     expect(title()).toHaveTextContent('DEC 02 - DEC 31, 2020');
     fireEvent.press(screen.getByText('Refresh'));
-    expect(getTalvoScoreHistory).toHaveBeenLastCalledWith(expect.objectContaining({ endDate: '2020-12-31' }));
+    expect(getTalvoScoreHistory).toHaveBeenLastCalledWith(
+      expect.objectContaining({ endDate: '2020-12-31' }),
+    );
     await answer(history('2020-12-31'));
     expect(screen.getByTestId('ScoreSliceGraph.Graph')).toBeTruthy();
   });
@@ -134,10 +143,22 @@ describe('TalvoScoreDetailScreen', () => {
 
 describe('scoreGraphSize', () => {
   it.each([
-    [{ width: 390, height: 844, isPad: false }, { width: 354, height: 240 }],
-    [{ width: 320, height: 568, isPad: false }, { width: 284, height: 185 }],
-    [{ width: 1024, height: 1366, isPad: true }, { width: 988, height: 360 }],
-    [{ width: 375, height: 667, isPad: false }, { width: 339, height: 240 }],
+    [
+      { width: 390, height: 844, isPad: false },
+      { width: 354, height: 240 },
+    ],
+    [
+      { width: 320, height: 568, isPad: false },
+      { width: 284, height: 185 },
+    ],
+    [
+      { width: 1024, height: 1366, isPad: true },
+      { width: 988, height: 360 },
+    ],
+    [
+      { width: 375, height: 667, isPad: false },
+      { width: 339, height: 240 },
+    ],
   ])('a window of %p draws %p', (window, size) => {
     expect(scoreGraphSize(window)).toEqual(size);
   });

@@ -43,6 +43,10 @@ export const TalvoScoreDetailView = observer(function TalvoScoreDetailView({
 export function TalvoScoreDetailScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
   const rootStore = useInjected('rootStore');
   return (
-    <TalvoScoreDetailView talvoScoreStore={rootStore.talvoScoreStore} navigation={navigation} route={route} />
+    <TalvoScoreDetailView
+      talvoScoreStore={rootStore.talvoScoreStore}
+      navigation={navigation}
+      route={route}
+    />
   );
 }
