@@ -10,4 +10,5 @@ export { SectionHeader } from './SectionHeader';
 export { TopTabStylePicker } from './TopTabStylePicker';
 export { Pager } from './Pager';
 export { FadeWrapper } from './FadeWrapper';
+export { SharedElement } from './SharedElement';
 export type { FadeWrapperHandle } from './FadeWrapper';

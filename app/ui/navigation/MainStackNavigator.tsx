@@ -17,6 +17,8 @@ import {
 import { TalvoScoreDetailScreen } from '../../features/log/scoreDetail/TalvoScoreDetailScreen';
 import { ConversationScreen } from '../../features/programs/coach/ConversationScreen';
 import { NewMessageBar } from '../../features/programs/notifications/InAppAlertListeners';
+import { ProgramCardDetailScreen } from '../../features/programs/cards/ProgramCardDetailScreen';
+import { VideoPlayerModal } from '../../features/programs/video/VideoPlayerModal';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { FullscreenImageModal, type FullscreenImageParams } from '../images/FullscreenImageModal';
 import { ImagePreviewModal, type PreviewImageParams } from '../images/ImagePreviewModal';
@@ -104,15 +106,16 @@ export const mainStackRoutes: readonly MainStackRoute[] = [
   { name: routes.talvoScoreDetail, component: TalvoScoreDetailScreen },
   {
     name: routes.programCardDetail,
-    component: underConstruction('ProgramCardDetailScreen'),
+    component: ProgramCardDetailScreen,
     fade: true,
   },
   { name: previewImage, component: PreviewImageRoute },
-  { name: showFullscreenVideo, component: underConstruction('VideoPlayerModal') },
+  { name: showFullscreenVideo, component: VideoPlayerModal },
   { name: showFullscreenImage, component: ShowFullscreenImageRoute },
 ];
 
 const Stack = createStackNavigator();
+
 
 export function MainStackNavigator() {
   const rootStore = useInjected('rootStore');

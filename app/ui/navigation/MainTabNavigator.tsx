@@ -13,6 +13,7 @@ import React, { useContext } from 'react';
 import type { ColorValue } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
+import { ProgramFeedScreen } from '../../features/programs/feed/ProgramFeedScreen';
 import { BottomTabBar } from '../behaviors/BottomTabBar';
 import { BrandContext } from '../brand/BrandContext';
 import { isOldPhone } from '../brand/deviceChecks';
@@ -34,7 +35,6 @@ import { mainTabs, tabBarTopBorderWidth, type MainTabName } from './mainTabs';
 import { underConstruction } from './underConstruction';
 import { headerlessStackOptions } from './stackOptions';
 
-const ProgramFeedScreen = underConstruction('ProgramFeedScreen');
 const GroupsScreen = underConstruction('GroupsScreen');
 
 function SettingsTabScreen() {

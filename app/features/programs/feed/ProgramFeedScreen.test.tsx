@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { RootStoreInstance } from '../../../state/RootStore';
+import { kitWrapper } from '../../../test/renderWithKit';
+import { card, DAY, eventId, programStore } from '../programTestData';
+import { ProgramFeedView } from './ProgramFeedScreen';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+const text = { id: 't', type: 'text' as const, body: 'Every day counts.' };
+
+function renderFeed(canLoadMore: boolean) {
+  const { store } = programStore(
+    [card(10, [text]), card(11, [text])],
+    [
+      { cardId: 10, date: DAY },
+      { cardId: 11, date: DAY, shareId: 300, updatedAt: `${DAY} 08:00:00` },
+      { cardId: 10, date: '2021-01-20' },
+      { cardId: 10, date: '2021-01-13' },
+    ],
+    canLoadMore ? '2021-01-02' : null,
+  );
+  store.loadProgramDataState.setPending();
+  store.loadProgramDataState.setDone();
+  const loadAdditional = jest
+    .spyOn(store, 'loadAdditionalProgramEvents')
+    .mockResolvedValue(undefined);
+  const rootStore = {
+    logStore: store,
+    settingsStore: { user: null },
+  } as unknown as RootStoreInstance;
+  const navigation = { navigate: jest.fn() };
+  const onPullToRefresh = jest.fn().mockResolvedValue(undefined);
+  render(
+    <ProgramFeedView
+      rootStore={rootStore}
+      navigation={navigation}
+      onPullToRefresh={onPullToRefresh}
+      isPullToRefreshInProgress={false}
+    />,
+    { wrapper: kitWrapper({ rootStore }) },
+  );
+  return { navigation, loadAdditional, onPullToRefresh, store };
+}
+
+describe('ProgramFeedScreen', () => {
+  it('lists the days newest first, each card once in full and its older days as repeats', () => {
+    renderFeed(false);
+    const chips = screen.getAllByTestId(/^DayChip\./).map((chip) => chip.props.testID);
+    expect(chips).toEqual(['DayChip.2021-01-27', 'DayChip.2021-01-20', 'DayChip.2021-01-13']);
+    expect(screen.getByText('January 27')).toBeTruthy();
+    // Two cards on the newest day in full, with their text; the two older days of card 10 repeat its title only.
+    expect(screen.getAllByText('Every day counts.')).toHaveLength(2);
+    expect(screen.getAllByText('Card 10')).toHaveLength(3);
+    const cardsOfNewestDay = screen
+      .getAllByTestId(/^ProgramCard\./)
+      .slice(0, 2)
+      .map((item) => item.props.testID);
+    // The later share of a day comes first.
+    expect(cardsOfNewestDay).toEqual([
+      `ProgramCard.${eventId(DAY, 11)}`,
+      `ProgramCard.${eventId(DAY, 10)}`,
+    ]);
+  });
+
+  it('opens a card in the detail by its event id', () => {
+    const { navigation } = renderFeed(false);
+    fireEvent.press(screen.getByTestId(`ProgramCard.${eventId('2021-01-20', 10)}`));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProgramCardDetail', {
+      programEventId: eventId('2021-01-20', 10),
+    });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('near the end of the list, with an older page %p, loads %p more', (canLoadMore, loads) => {
+    const { loadAdditional, store } = renderFeed(canLoadMore);
+    expect(store.canLoadAdditionalProgramEvents).toBe(canLoadMore);
+    fireEvent(screen.getByTestId('ProgramList'), 'endReached');
+    expect(loadAdditional).toHaveBeenCalledTimes(loads);
+  });
+});
