@@ -5,6 +5,7 @@ import type { RootStoreInstance } from '../../../state/RootStore';
 import { kitWrapper } from '../../../test/renderWithKit';
 import { card, DAY, eventId, programStore } from '../programTestData';
 import { ProgramFeedView } from './ProgramFeedScreen';
+import { ProgramList } from './ProgramList';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -83,5 +84,21 @@ describe('ProgramFeedScreen', () => {
     expect(store.canLoadAdditionalProgramEvents).toBe(canLoadMore);
     fireEvent(screen.getByTestId('ProgramList'), 'endReached');
     expect(loadAdditional).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('ProgramList', () => {
+  it.each([
+    ['a logo shows the logo bar over the list', { logo: require('../../../assets/icons/ui/leaderboard.png') as number, useDarkTheme: true }, 1],
+    ['no logo shows no header', { logo: null, useDarkTheme: false }, 0],
+  ])('%s', (_case, theme, bars) => {
+    render(<ProgramList groupedProgramEvents={[]} theme={theme} />);
+    expect(screen.queryAllByTestId('ProgramList.Logo')).toHaveLength(bars);
+  });
+
+  it('shows an empty list without any text when no card is shared', () => {
+    render(<ProgramList groupedProgramEvents={[]} onPullToRefresh={jest.fn()} />);
+    expect(screen.getByTestId('ProgramList')).toBeTruthy();
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 });
