@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { SectionHeader } from '../../../ui/components/SectionHeader';
@@ -202,7 +202,7 @@ export const EditProfile = observer(function EditProfile(props: EditProfileProps
           <CircleThumbnail
             testID="EditProfile.Photo"
             diameter={sizes.thumbnail * 2}
-            source={(user.photoSource as never) ?? null}
+            source={(user.photoSource as ImageSourcePropType | null) ?? null}
             altTitle={name}
           />
         </View>

@@ -15,7 +15,12 @@ import { ErrorAlertBar } from '../../../ui/failure/ErrorAlertBar';
 import { SuccessAlertBar } from '../../../ui/failure/SuccessAlertBar';
 import { t } from '../../../ui/i18n/i18n';
 import { BackIcon } from '../../../ui/icons/IconSet';
-import { ImagePicker, isCancelledPick, type PickResult } from '../../../ui/images/ImagePicker';
+import {
+  ImagePicker,
+  isCancelledPick,
+  type PickedPicture,
+  type PickResult,
+} from '../../../ui/images/ImagePicker';
 import { HeaderIconButton } from '../../../ui/navigation/chrome/HeaderIconButton';
 import { NavbarWrapper } from '../../../ui/navigation/chrome/NavbarWrapper';
 import { useInjected } from '../../../ui/stores/StoreProvider';
@@ -60,8 +65,8 @@ export const EditProfileScreen = observer(function EditProfileScreen({
   const showAlertBar = useShowAlertBar();
   const [testFailure, setTestFailure] = useState<TestFailure | null>(null);
 
-  const upload = async (picture: PickResult) => {
-    await settingsStore.updateUserPhoto({ image: picture as never });
+  const upload = async (picture: PickedPicture) => {
+    await settingsStore.updateUserPhoto({ image: picture });
     const state = settingsStore.updateUserPhotoState;
     if (state.isDone) showAlertBar({ view: <SuccessAlertBar title={PHOTO_UPDATED} /> });
     else if (state.isFailed) showAlertBar({ view: <ErrorAlertBar title={PHOTO_UPLOAD_FAILED} /> });

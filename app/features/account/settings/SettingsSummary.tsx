@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { fullName } from '../../../ui/formatters/common';
@@ -59,7 +59,7 @@ export const SettingsSummary = observer(function SettingsSummary({
       <View style={styles.profile}>
         <CircleThumbnail
           diameter={sizes.thumbnail}
-          source={(user?.photoSource as never) ?? null}
+          source={(user?.photoSource as ImageSourcePropType | null | undefined) ?? null}
           altTitle={name}
         />
         <Text style={[textStyles.bold.dark, styles.name]} numberOfLines={1}>
