@@ -35,6 +35,20 @@ describe('interceptor callbacks', () => {
     expect(rootStore.logout).toHaveBeenCalledWith(false);
   });
 
+  test('a refusal while signed out does not end a sign-in made before the sign-out runs', async () => {
+    const { rootStore, callbacks } = setUp(false);
+    callbacks.signOut();
+    await advance(500);
+    rootStore.isLoggedIn = true;
+    await advance(500);
+    expect(rootStore.logout).not.toHaveBeenCalled();
+
+    // A refusal of the new session's own requests still ends it.
+    callbacks.signOut();
+    await advance(1000);
+    expect(rootStore.logout).toHaveBeenCalledTimes(1);
+  });
+
   test('signs out whether or not a member is signed in', async () => {
     const { rootStore, callbacks } = setUp(false);
     callbacks.signOut();

@@ -38,13 +38,24 @@ export function createInterceptorCallbacks({
   getNavigation,
   wait,
 }: InterceptorCallbackDeps): HostCallbacks {
-  const signOut = debounce(
+  // Whether any refusal of the current burst came while a member was signed in.
+  let burstHitSession: boolean | null = null;
+  const signOutAfterBurst = debounce(
     () => {
+      const hitSession = burstHitSession;
+      burstHitSession = null;
+      // Refusals that came while nobody was signed in (a failed sign-in) say nothing about a session
+      // begun since; signing that one out would end a member's fresh sign-in.
+      if (hitSession === false && rootStore.isLoggedIn) return;
       Promise.resolve(rootStore.logout(false)).catch(ignore);
     },
     INTERCEPTOR_DEBOUNCE_MS,
     { leading: false, trailing: true },
   );
+  const signOut = () => {
+    burstHitSession = (burstHitSession ?? false) || rootStore.isLoggedIn;
+    signOutAfterBurst();
+  };
 
   const runRecovery = async () => {
     if (!rootStore.isLoggedIn) return;
