@@ -23,7 +23,11 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 19008) + 2;
 const outDir = path.join(root, 'dist-uitest');
 const picturesDir = path.join(root, 'test-results', 'screenshots');
 const WALK_TIMEOUT_MS = 15 * 60 * 1000;
-const TEST_NAME = 'whiteLabelScreenshots';
+// The walk to run: the screenshot walk unless SCREENSHOTS_SPEC names the connect-tab walk.
+const TEST_NAME =
+  process.env.SCREENSHOTS_SPEC === 'whiteLabelConnectTabs'
+    ? 'whiteLabelConnectTabs'
+    : 'whiteLabelScreenshots';
 // What a scene shows of the screenshot mock data (the default screenshot tracker), so a walk whose data
 // came from elsewhere fails. Scenes of screens still under construction show none yet.
 const MOCK_DATA_SHOWN: Record<string, string> = { '4.2-log': 'Energy Level' };
@@ -114,7 +118,10 @@ async function main(): Promise<number> {
     await shooting;
     console.log('walk results:', JSON.stringify(results));
 
-    const missing = expectedScenes(options, brandFiles)
+    // The connect-tab walk takes the brands of the table built into the app, which holds only the test
+    // brand, so it signs in and opens the coach tab without asking for a picture.
+    const expected = TEST_NAME === 'whiteLabelScreenshots' ? expectedScenes(options, brandFiles) : [];
+    const missing = expected
       .map(({ brand, scene }) => `${brand}/${scene}`)
       .filter((name) => !saved.includes(name));
     const failed =
