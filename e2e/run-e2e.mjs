@@ -1,5 +1,7 @@
 // Builds the web app against the local coaching service, then runs the Playwright suite in the machine's Chromium.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { findChromium } from './support/findChromium.mjs';
 import { E2E_HOST, E2E_SERVICE_PORT } from './support/ports.mjs';
@@ -28,7 +30,13 @@ const buildEnv = serviceBuildEnv({
   pusherKey: settings.pusherKey,
 });
 
-if (!process.env.E2E_SKIP_BUILD) run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], buildEnv);
+// The bundler's cache lives in the temporary folder; a folder of this checkout's own keeps another
+// checkout's build on this machine, with its own service address, from leaking into this bundle.
+const cacheDir = path.join(process.cwd(), 'e2e', '.tmp', 'metro-tmp-main');
+fs.mkdirSync(cacheDir, { recursive: true });
+if (!process.env.E2E_SKIP_BUILD) {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { ...buildEnv, TMPDIR: cacheDir });
+}
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
 });

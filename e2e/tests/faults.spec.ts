@@ -16,6 +16,8 @@ import { readSettings } from '../service/settings';
 
 const { demoEmail, demoPassword } = readSettings();
 const SLOW_MS = 4000;
+// The debounce after which a 401 answer signs the member out.
+const SIGN_OUT_DEBOUNCE_MS = 1000;
 
 const NETWORK_TEXT = 'Please check your network connection';
 const UNEXPECTED_TEXT = 'Please try again later.';
@@ -82,6 +84,8 @@ test.describe('signing in with e-mail', () => {
 
   for (const c of FAULTS) {
     test(`under ${c.name}`, async ({ page }) => {
+      // The page's clock runs as usual; the test moves it on where a timer's effect is to be seen.
+      await page.clock.install();
       await markTutorialSeen(page);
       const welcome = new WelcomePage(page);
       await welcome.open(build.url);
@@ -106,6 +110,10 @@ test.describe('signing in with e-mail', () => {
       await faults.clear();
       await signIn.login.click();
       await new StartupPage(page).expectMainTabs(['Settings']);
+      // Past the sign-out debounce of the refused try, the new session still holds.
+      await page.clock.runFor(2 * SIGN_OUT_DEBOUNCE_MS);
+      await new StartupPage(page).expectMainTabs(['Settings']);
+      await expect(welcome.signIn).toHaveCount(0);
     });
   }
 });
