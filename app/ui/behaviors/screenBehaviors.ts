@@ -1,6 +1,5 @@
 // What feature screens and navigators use to respond to focus, the foreground, store updates, the
 // keyboard and the back button, together with the failure display.
-// `ModerationWorkflow` joins this index with the community screens.
 export { useScreenBehaviors } from './useScreenBehaviors';
 export type { ScreenBehaviorOptions, ScreenBehaviorProps } from './useScreenBehaviors';
 export { withScreenBehaviors } from './withScreenBehaviors';
@@ -14,6 +13,8 @@ export type {
   MessagingStateProps,
   SendableStore,
 } from './withMessagingState';
+export { ModerationWorkflow } from './ModerationWorkflow';
+export type { ModerationWorkflowOptions } from './ModerationWorkflow';
 export { AndroidBackHandler } from './AndroidBackHandler';
 export { BottomTabBar } from './BottomTabBar';
 export { TabLabel } from './TabLabel';
