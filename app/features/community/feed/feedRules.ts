@@ -1,0 +1,109 @@
+// The group feed's decisions apart from its views: the entries of the list, the day labels, the reply
+// avatars and the reply count line.
+import { DateTime } from 'luxon';
+
+import { fullName } from '../../../ui/formatters/common';
+import { ChatMessage, type ChatAttachmentSource } from '../../programs/chat/ChatMessage';
+
+/** A topic, a reply or one being posted, as the feed and the thread read them. */
+export interface PostRecord {
+  id: number | string;
+  userId: number;
+  comment: string | null;
+  createdAt: Date;
+  firstName: string | null;
+  lastName: string | null;
+  userPhotoSource?: unknown;
+  attachmentSource?: unknown;
+  isPending?: boolean;
+}
+
+export const LEADERBOARD_ENTRY_ID = 'leaderboard';
+
+export interface LeaderboardEntryRecord {
+  isLeaderboard: true;
+}
+
+export function postChatMessage<R extends PostRecord>(record: R): ChatMessage<R> {
+  return new ChatMessage<R>({
+    messageId: record.id,
+    createdAt: record.createdAt,
+    text: record.comment,
+    userId: record.userId,
+    userName: fullName(record),
+    attachmentSource: (record.attachmentSource ?? null) as ChatAttachmentSource | null,
+    originatingMessage: record,
+    isPending: record.isPending === true,
+  });
+}
+
+export function isLeaderboardEntry(
+  message: ChatMessage,
+): message is ChatMessage<LeaderboardEntryRecord> {
+  const record = message.originatingMessage as Partial<LeaderboardEntryRecord> | null;
+  return record !== null && typeof record === 'object' && record.isLeaderboard === true;
+}
+
+/**
+ * Newest first for the inverted list: today's topics, then the leaderboard card when there is one,
+ * then the older topics.
+ */
+export function feedEntries<R extends PostRecord>(
+  topicsOldestFirst: readonly R[],
+  hasLeaderboard: boolean,
+  now: Date = new Date(),
+): ChatMessage[] {
+  const today = DateTime.fromJSDate(now);
+  const newestFirst = [...topicsOldestFirst].reverse();
+  const isToday = (topic: R) => DateTime.fromJSDate(topic.createdAt).hasSame(today, 'day');
+  const entries: ChatMessage[] = newestFirst.filter(isToday).map((topic) => postChatMessage(topic));
+  if (hasLeaderboard) {
+    entries.push(
+      new ChatMessage<LeaderboardEntryRecord>({
+        messageId: LEADERBOARD_ENTRY_ID,
+        createdAt: today.startOf('day').toJSDate(),
+        text: '',
+        userId: '',
+        userName: '',
+        originatingMessage: { isLeaderboard: true },
+      }),
+    );
+  }
+  entries.push(
+    ...newestFirst.filter((topic) => !isToday(topic)).map((topic) => postChatMessage(topic)),
+  );
+  return entries;
+}
+
+/** The day label above an entry, or null when the entry above it is of the same day. */
+export function daySeparatorLabel(
+  current: { createdAt?: Date },
+  previous: { createdAt?: Date } | null | undefined,
+  now: Date = new Date(),
+): string | null {
+  const at = DateTime.fromJSDate(current.createdAt ?? now);
+  const before = DateTime.fromJSDate(previous?.createdAt ?? now);
+  if (at.hasSame(before, 'day')) return null;
+  const today = DateTime.fromJSDate(now);
+  if (at.hasSame(today, 'day')) return 'TODAY';
+  if (at.hasSame(today.minus({ days: 1 }), 'day')) return 'YESTERDAY';
+  return at.toLocaleString(DateTime.DATE_MED).toUpperCase();
+}
+
+export interface AvatarRecord {
+  id: number | string;
+  userId: number;
+}
+
+/** One reply per author, the first met; the three with the highest reply ids. */
+export function replyAvatars<R extends AvatarRecord>(replies: readonly R[]): R[] {
+  const byAuthor = new Map<number, R>();
+  for (const reply of replies) if (!byAuthor.has(reply.userId)) byAuthor.set(reply.userId, reply);
+  const numeric = (id: number | string) => (typeof id === 'number' ? id : Number.NEGATIVE_INFINITY);
+  return [...byAuthor.values()].sort((a, b) => numeric(b.id) - numeric(a.id)).slice(0, 3);
+}
+
+/** "1 REPLY", "3 REPLIES" under a topic in the feed. */
+export function feedReplyCount(count: number): string {
+  return `${count} ${count === 1 ? 'REPLY' : 'REPLIES'}`;
+}
