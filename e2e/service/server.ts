@@ -11,6 +11,7 @@ import { accountRoutes } from './routes/account';
 import { broadcastingRoutes } from './routes/broadcasting';
 import { coachRoutes } from './routes/coaches';
 import { coachTestingRoutes } from './routes/coachTesting';
+import { communityTestingRoutes } from './routes/communityTesting';
 import { groupRoutes } from './routes/groups';
 import { logRoutes } from './routes/log';
 import { ssoRoutes } from './routes/sso';
@@ -143,6 +144,7 @@ function buildApp(ctx: ServiceContext, routes: RunningService['routes'], logger 
     uploadRoutes(scope, ctx);
     if (ctx.testMode) testingRoutes(scope, ctx);
     if (ctx.testMode) coachTestingRoutes(scope, ctx);
+    if (ctx.testMode) communityTestingRoutes(scope, ctx);
   });
   return app;
 }

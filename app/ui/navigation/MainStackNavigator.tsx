@@ -15,6 +15,9 @@ import {
   UpdateUnitsScreen,
 } from '../../features/account/profile/ProfileFieldScreens';
 import { TalvoScoreDetailScreen } from '../../features/log/scoreDetail/TalvoScoreDetailScreen';
+import { GroupScreen } from '../../features/community/feed/GroupScreen';
+import { LeaderboardScreen } from '../../features/community/leaderboard/LeaderboardScreen';
+import { TopicScreen } from '../../features/community/topic/TopicScreen';
 import { ConversationScreen } from '../../features/programs/coach/ConversationScreen';
 import { NewMessageBar } from '../../features/programs/notifications/InAppAlertListeners';
 import { ProgramCardDetailScreen } from '../../features/programs/cards/ProgramCardDetailScreen';
@@ -74,6 +77,34 @@ function ConversationRoute({ navigation, route }: RouteScreenProps) {
   );
 }
 
+// The callers of the community routes pass their parameters.
+function GroupRoute({ navigation, route }: RouteScreenProps) {
+  return (
+    <GroupScreen
+      navigation={navigation}
+      route={route as React.ComponentProps<typeof GroupScreen>['route']}
+    />
+  );
+}
+
+function TopicRoute({ navigation, route }: RouteScreenProps) {
+  return (
+    <TopicScreen
+      navigation={navigation}
+      route={route as React.ComponentProps<typeof TopicScreen>['route']}
+    />
+  );
+}
+
+function LeaderboardRoute({ navigation, route }: RouteScreenProps) {
+  return (
+    <LeaderboardScreen
+      navigation={navigation}
+      route={route as React.ComponentProps<typeof LeaderboardScreen>['route']}
+    />
+  );
+}
+
 export interface MainStackRoute {
   name: string;
   component: React.ComponentType<RouteScreenProps> | React.ComponentType;
@@ -88,13 +119,13 @@ export interface MainStackRoute {
 // card detail fades in and out instead.
 export const mainStackRoutes: readonly MainStackRoute[] = [
   { name: routes.tabs, component: MainTabsWithBars },
-  { name: routes.group, component: underConstruction('GroupScreen') },
-  { name: routes.topic, component: underConstruction('TopicScreen') },
+  { name: routes.group, component: GroupRoute, boundedHeight: true },
+  { name: routes.topic, component: TopicRoute, boundedHeight: true },
   { name: routes.conversation, component: ConversationRoute, boundedHeight: true },
   { name: routes.logDetail, component: underConstruction('LogDetailScreen') },
   { name: routes.logEntry, component: LogEntryScreen, gestureEnabled: false },
   { name: routes.logEntry_fade, component: LogEntryScreen, gestureEnabled: false, fade: true },
-  { name: routes.leaderboard, component: underConstruction('LeaderboardScreen') },
+  { name: routes.leaderboard, component: LeaderboardRoute, boundedHeight: true },
   { name: routes.editProfile, component: EditProfileScreen },
   { name: routes.updateName, component: UpdateNameScreen },
   { name: routes.updateEmail, component: UpdateEmailScreen },

@@ -18,7 +18,6 @@ import { BottomTabBar } from '../behaviors/BottomTabBar';
 import { BrandContext } from '../brand/BrandContext';
 import { isOldPhone } from '../brand/deviceChecks';
 import {
-  CommunityTabIcon,
   CustomTabIcon,
   LogTabIcon,
   ProfileTabIcon,
@@ -26,16 +25,15 @@ import {
   TAB_ICON_SIZE,
 } from '../icons/tabIcons';
 import { SettingsScreen } from '../../features/account/settings/SettingsScreen';
+import { CommunityTabBadgeIcon } from '../../features/community/groups/CommunityTabBadgeIcon';
+import { GroupsScreen } from '../../features/community/groups/GroupsScreen';
 import { CoachScreen } from '../../features/programs/coach/CoachScreen';
 import { CoachTabBadgeIcon } from '../../features/programs/coach/CoachTabBadgeIcon';
 import { useInjected } from '../stores/StoreProvider';
 import { colors, sizes } from '../styles/styles';
 import { LogScreen } from '../../features/log/LogScreen';
 import { mainTabs, tabBarTopBorderWidth, type MainTabName } from './mainTabs';
-import { underConstruction } from './underConstruction';
 import { headerlessStackOptions } from './stackOptions';
-
-const GroupsScreen = underConstruction('GroupsScreen');
 
 function SettingsTabScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -102,7 +100,7 @@ export const MainTabNavigator = observer(function MainTabNavigator({
         <ProfileTabIcon tintColor={color} />
       ),
     CoachTab: ({ color }) => <CoachTabBadgeIcon color={color} />,
-    GroupsTab: ({ color }) => <CommunityTabIcon tintColor={color} />,
+    GroupsTab: ({ color }) => <CommunityTabBadgeIcon color={color} />,
     SettingsTab: ({ color }) => <SettingsTabIcon tintColor={color} />,
   };
 
