@@ -41,6 +41,8 @@ export interface Member {
   groupIds: number[];
   hiddenCommentIds: Set<number>;
   hiddenAuthorIds: Set<number>;
+  /** The community feature without any group yet (set by tests); else it follows the groups. */
+  forumsEnabled?: boolean;
   /** The member's co-brand look, as the profile's "theme" component gives it; none by default. */
   theme?: JsonRecord | null;
 }

@@ -44,7 +44,7 @@ function profileRecord(ctx: ServiceContext, member: Member, components: string[]
       { key: 'coach', type: 'badge', meta: { total: store.unreadCoachTotal(member.id) } },
       { key: 'clubs', type: 'badge', meta: { total: member.groupIds.reduce((sum, id) => sum + (store.groups.get(id)?.unreadComments ?? 0), 0) } },
     ],
-    forums: member.groupIds.length,
+    forums: member.forumsEnabled ? Math.max(1, member.groupIds.length) : member.groupIds.length,
     coached: activeCoaches.length,
     tracking: { active: trackers.length, trends: Math.min(trackers.length, 10) },
     card_feed: { hasCards: shares.length > 0, has_cards: shares.length > 0 },

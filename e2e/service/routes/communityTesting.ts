@@ -7,7 +7,7 @@ const MAX_TOPICS = 5000;
 export function communityTestingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
 
-  // The groups the demo member belongs to, by id.
+  // The groups the demo member belongs to, by id; `forums` keeps the community on without any.
   app.put('/__test/members/demo/groups', async (request) => {
     const ids = bodyOf(request).groupIds;
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && store.groups.has(id))) {
@@ -16,6 +16,7 @@ export function communityTestingRoutes(app: FastifyInstance, ctx: ServiceContext
     const member = store.members.get(store.demoMemberId);
     if (!member) throw notFound();
     member.groupIds = [...(ids as number[])];
+    member.forumsEnabled = bodyOf(request).forums === true;
     return { success: true };
   });
 

@@ -105,7 +105,10 @@ const GroupBody = observer(function GroupBody(props: GroupScreenInnerProps & Mes
     }
   };
 
-  const topics = topicFeed.topicsSorted as unknown as TopicRecord[];
+  // A topic the member has just hidden goes at once, before the reload that drops it lands.
+  const topics = topicFeed.topicsSorted.filter(
+    (topic) => !('wasFiltered' in topic && topic.wasFiltered),
+  ) as unknown as TopicRecord[];
   const content = (
     <NavbarWrapper
       title={topicFeed.groupTitle ?? ''}

@@ -29,7 +29,7 @@ export function NoGroupScreen({
       <Image
         source={picture}
         resizeMode="cover"
-        style={[StyleSheet.absoluteFill, { width: window.width }]}
+        style={[styles.picture, { width: window.width }]}
       />
       <View style={styles.lower}>
         <Text style={styles.title}>Access your communities</Text>
@@ -49,5 +49,6 @@ export function NoGroupScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg0 },
   lower: { position: 'absolute', top: '50%', left: 0, right: 0, alignItems: 'center' },
-  title: { ...textStyles.bold.white, margin: 20, textAlign: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0, height: '100%' },
+  title: { ...textStyles.bold.dark, margin: 20, textAlign: 'center' },
 });

@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { AlertDialog } from '../pages/AlertDialog';
+import { saveScreen } from '../pages/CoachPage';
+import { GroupsPage, GroupsService, KITCHEN, WALKERS } from '../pages/GroupsPage';
+import { resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
+import { StartupPage } from '../pages/StartupPage';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+let service: GroupsService;
+
+test.beforeEach(async ({ request, page }) => {
+  await resetService(request);
+  service = new GroupsService(request);
+  await storeTokenBeforeStart(page, await signInThroughService(request));
+});
+
+async function start(page: Page): Promise<GroupsPage> {
+  await new StartupPage(page).open();
+  const groups = new GroupsPage(page);
+  await expect(groups.tabButton).toBeVisible();
+  await groups.tabButton.click();
+  return groups;
+}
+
+async function openWalkers(page: Page): Promise<GroupsPage> {
+  const groups = await start(page);
+  await groups.groupRow(WALKERS.id).click();
+  await expect(page.getByText(WALKERS.title).last()).toBeVisible();
+  return groups;
+}
+
+test('the group list leads to a feed; a member posts a topic and a reply, and another member’s post arrives', async ({
+  page,
+}) => {
+  const groups = await start(page);
+  await expect(groups.groupRow(WALKERS.id)).toBeVisible();
+  await expect(groups.groupRow(KITCHEN.id)).toBeVisible();
+  await saveScreen(page, 'groups-list');
+
+  await groups.groupRow(WALKERS.id).click();
+  await expect(groups.post('Sunrise lap around the lake today.')).toBeVisible();
+  await expect(groups.card).toBeVisible();
+  await saveScreen(page, 'groups-feed');
+
+  await groups.write('Walked 5 km before work.');
+  await expect(groups.post('Walked 5 km before work.')).toBeVisible();
+  await expect(groups.input).toHaveValue('');
+
+  await groups.post('Walked 5 km before work.').click();
+  await expect(page.getByText('0 REPLIES')).toBeVisible();
+  await groups.write('Nice pace this morning.');
+  await expect(groups.post('Nice pace this morning.')).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="TopicBubble."]').getByText('1 REPLY', { exact: true }),
+  ).toBeVisible();
+  await saveScreen(page, 'groups-thread');
+  await page.getByTestId('NavBar').last().getByRole('button').first().click();
+
+  await service.anotherMemberPosts(WALKERS.id, 'Anyone up for Saturday?', WALKERS.other);
+  await expect(groups.post('Anyone up for Saturday?')).toBeVisible();
+});
+
+test('hiding a post, hiding an author’s posts and reporting abuse', async ({ page }) => {
+  const groups = await openWalkers(page);
+
+  await groups.longPress(groups.post('Tip: new shoes made a big difference'));
+  await groups.sheetOption('Hide this message').click();
+  await expect(
+    page.getByText('Tip: new shoes made a big difference', { exact: false }),
+  ).toHaveCount(0);
+
+  await groups.longPress(groups.post('Sunrise lap around the lake today.'));
+  await groups.sheetOption('Hide all messages from user').click();
+  await expect(page.getByText('You will no longer see any messages from this user')).toBeVisible();
+  await saveScreen(page, 'groups-hide-all');
+  await groups.sheetOption('Hide all messages').click();
+  await new AlertDialog(page).expectAndPress(
+    'OK',
+    'You will no longer see any messages from Sam.',
+    'OK',
+  );
+  await expect(
+    page.getByTestId('MessageText').filter({ hasText: 'Sunrise lap around the lake today.' }),
+  ).toHaveCount(0);
+
+  await groups.longPress(groups.post('Great work this week, everyone.'));
+  await groups.sheetOption('Report abuse').click();
+  await expect(page.getByText('Why was this post abusive?')).toBeVisible();
+  await groups.sheetOption("It's spam").click();
+  await expect(page.getByText(/Hide all messages from .*\?/)).toBeVisible();
+  await groups.sheetOption('Cancel').click();
+  await expect(groups.post('Great work this week, everyone.')).toBeVisible();
+});
+
+test('leaving and joining the leaderboard, each confirmed', async ({ page }) => {
+  const groups = await openWalkers(page);
+  await groups.card.click();
+  await expect(page.getByTestId('ExpandedLeaderboard')).toBeVisible();
+  await saveScreen(page, 'groups-leaderboard');
+
+  const dialog = new AlertDialog(page);
+  await page.getByText('Leave', { exact: true }).last().click();
+  await dialog.expectAndPress(
+    'Leave the Group Leaderboard?',
+    'You can join this leaderboard again at any time',
+    'Leave',
+  );
+  await expect(page.getByTestId('ExpandedLeaderboard.Join').first()).toBeVisible();
+
+  await page.getByTestId('ExpandedLeaderboard.Join').first().click();
+  // The confirmation of joining follows at once, so this dialog is answered without waiting for it to go.
+  await expect(dialog.title).toHaveText('Join the Group Leaderboard?');
+  await expect(dialog.message).toHaveText(
+    'People in this group will be able to see your Most steps this week',
+  );
+  await dialog.button('Join').click();
+  await dialog.expectAndPress(
+    'You joined!',
+    'It may take a few hours for your stats to appear.',
+    'OK',
+  );
+  await expect(page.getByText('Leave', { exact: true }).last()).toBeVisible();
+});
+
+test('a member of one group lands on its feed; a member of none sees the no-group page', async ({
+  page,
+}) => {
+  await service.memberOf([KITCHEN.id]);
+  const groups = await start(page);
+  await expect(groups.post('Sheet-pan salmon with lemon and asparagus')).toBeVisible();
+  await expect(groups.groupRow(KITCHEN.id)).toHaveCount(0);
+  await saveScreen(page, 'groups-single');
+
+  await service.memberOf([]);
+  await page.reload();
+  await saveScreen(page, 'groups-none-start');
+  await new GroupsPage(page).tabButton.click();
+  await expect(page.getByText('Access your communities')).toBeVisible();
+  await saveScreen(page, 'groups-none');
+});
+
+test('a feed of 500 topics opens about as fast as one of 20 and mounts a bounded number of rows', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await service.memberOf([WALKERS.id]);
+  const groups = await start(page);
+
+  const openWith = async (count: number): Promise<number> => {
+    await service.seedTopics(WALKERS.id, count);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.reload();
+    await expect(groups.tabButton).toBeVisible();
+    const started = Date.now();
+    await groups.tabButton.click();
+    await expect(groups.post(`Topic number ${count}`)).toBeVisible();
+    return Date.now() - started;
+  };
+
+  const times: Record<number, number[]> = { 20: [], 500: [] };
+  for (let round = 0; round < 5; round += 1) {
+    for (const count of round % 2 === 0 ? [20, 500] : [500, 20])
+      times[count].push(await openWith(count));
+  }
+  const median = (values: number[]) =>
+    [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const ratio = median(times[500]) / median(times[20]);
+  console.log(
+    `group feed open: 500 ${median(times[500])} ms, 20 ${median(times[20])} ms, ratio ${ratio.toFixed(2)}`,
+  );
+  expect(ratio).toBeLessThanOrEqual(1.5);
+
+  const list = page.getByTestId('Chat.List').last();
+  for (let step = 0; step < 6; step += 1) {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await expect(page.getByTestId('Chat.LoadingEarlier')).toHaveCount(0);
+  }
+  const mounted = await groups.rows.count();
+  console.log(`group feed rows mounted: ${mounted}`);
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThanOrEqual(60);
+});
