@@ -7,9 +7,7 @@ import { HeaderTitle } from './HeaderTitle';
 
 // Sized as the browser build sizes packaged pictures: from the bundler's asset registry.
 jest.unmock('@react-native/assets-registry/registry');
-jest.mock('../../../platform/images/packagedImageSize', () =>
-  jest.requireActual('../../../platform/images/packagedImageSize.web'),
-);
+jest.mock('../../../platform/images/packagedImageSize', () => jest.requireActual('../../../platform/images/packagedImageSize.web'));
 
 describe('HeaderTitle with a packaged logo in the browser', () => {
   it('draws the logo fitted to the bar instead of the title', () => {
