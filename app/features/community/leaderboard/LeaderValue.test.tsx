@@ -4,9 +4,6 @@ import React from 'react';
 import { DurationValue } from './DurationValue';
 import { LeaderValue } from './LeaderValue';
 
-const textOf = () =>
-  screen.toJSON() && JSON.stringify(screen.toJSON()).match(/"children":\["([^"]*)"/g);
-
 describe('leader totals', () => {
   afterEach(() => jest.useRealTimers());
 
