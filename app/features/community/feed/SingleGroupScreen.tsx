@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import React, { useContext, useEffect } from 'react';
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { getTheme } from '../../../ui/brand/getTheme';
-import { KeyboardDismissIcon } from '../../../ui/icons/IconSet';
-import { HeaderIconButton } from '../../../ui/navigation/chrome/HeaderIconButton';
+import { useKeyboardDismissButton } from '../../../ui/behaviors/useKeyboardDismissButton';
 import { useInjected } from '../../../ui/stores/StoreProvider';
 import { GroupScreenInner, type GroupScreenInnerProps } from './GroupScreenInner';
 
@@ -17,20 +15,10 @@ export const SingleGroupScreen = observer(function SingleGroupScreen({
 }) {
   const rootStore = useInjected('rootStore');
   const branding = useContext(BrandContext);
+  const theme = getTheme({ rootStore, branding });
+  const dismiss = useKeyboardDismissButton(theme.useDarkTheme);
   const { groupsStore } = rootStore;
   const group = groupsStore.onlyGroup;
-  const [keyboardShown, setKeyboardShown] = useState(false);
-
-  useEffect(() => {
-    const shown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hidden = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const onShow = Keyboard.addListener(shown, () => setKeyboardShown(true));
-    const onHide = Keyboard.addListener(hidden, () => setKeyboardShown(false));
-    return () => {
-      onShow.remove();
-      onHide.remove();
-    };
-  }, []);
 
   const groupId = group?.id;
   const topicFeed = groupId === undefined ? undefined : groupsStore.topicFeedForGroup(groupId);
@@ -40,14 +28,6 @@ export const SingleGroupScreen = observer(function SingleGroupScreen({
   }, [groupId, groupsStore]);
 
   if (!group || !topicFeed) return null;
-  const theme = getTheme({ rootStore, branding });
-  const dismiss =
-    Platform.OS === 'ios' && keyboardShown ? (
-      <HeaderIconButton
-        icon={<KeyboardDismissIcon useDarkTheme={theme.useDarkTheme} />}
-        onPress={() => Keyboard.dismiss()}
-      />
-    ) : undefined;
   return (
     <GroupScreenInner
       key={group.id}

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import React, { useContext, useEffect } from 'react';
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { getTheme } from '../../../ui/brand/getTheme';
-import { KeyboardDismissIcon } from '../../../ui/icons/IconSet';
-import { HeaderIconButton } from '../../../ui/navigation/chrome/HeaderIconButton';
+import { useKeyboardDismissButton } from '../../../ui/behaviors/useKeyboardDismissButton';
 import { useInjected } from '../../../ui/stores/StoreProvider';
 import { ConversationScreenInner } from './ConversationScreenInner';
 
@@ -19,21 +17,11 @@ export const SingleCoachScreen = observer(function SingleCoachScreen({
 }: SingleCoachScreenProps) {
   const rootStore = useInjected('rootStore');
   const branding = useContext(BrandContext);
+  const theme = getTheme({ rootStore, branding });
+  const dismissButton = useKeyboardDismissButton(theme.useDarkTheme);
   const { conversationsStore } = rootStore;
   const coach = conversationsStore.onlyCoach;
   const coachId = coach?.id;
-  const [keyboardShown, setKeyboardShown] = useState(false);
-
-  useEffect(() => {
-    const shown = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hidden = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const onShow = Keyboard.addListener(shown, () => setKeyboardShown(true));
-    const onHide = Keyboard.addListener(hidden, () => setKeyboardShown(false));
-    return () => {
-      onShow.remove();
-      onHide.remove();
-    };
-  }, []);
 
   // The conversation followed is always the only coach's own, made when it does not exist yet.
   const conversation =
@@ -45,14 +33,6 @@ export const SingleCoachScreen = observer(function SingleCoachScreen({
   }, [coachId, conversationsStore]);
 
   if (!coach || !conversation) return null;
-  const theme = getTheme({ rootStore, branding });
-  const dismissButton =
-    Platform.OS === 'ios' && keyboardShown ? (
-      <HeaderIconButton
-        icon={<KeyboardDismissIcon useDarkTheme={theme.useDarkTheme} />}
-        onPress={() => Keyboard.dismiss()}
-      />
-    ) : undefined;
   return (
     <ConversationScreenInner
       key={coach.id}
