@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithKit } from '../../../test/renderWithKit';
+import { GroupFeed, type GroupFeedProps } from './GroupFeed';
+import type { TopicRecord } from './TopicThreadItem';
+
+const today = new Date();
+const topic = (id: number | string, extra: Partial<TopicRecord> = {}): TopicRecord => ({
+  id,
+  userId: 7,
+  comment: `Topic ${id}`,
+  createdAt: today,
+  firstName: 'Sam',
+  lastName: 'Okafor',
+  replies: [],
+  repliesSorted: [],
+  ...extra,
+});
+const reply = (id: number, userId: number) => ({ ...topic(id), userId });
+
+function renderFeed(topics: TopicRecord[]) {
+  const props: GroupFeedProps = {
+    topics,
+    groupTitle: 'Morning Walkers',
+    onPressTopic: jest.fn(),
+    onLongPressTopic: jest.fn(),
+    onPressAttachment: jest.fn(),
+    onPressLink: jest.fn(),
+    onPressLeaderboard: jest.fn(),
+    isLeaderboardJoined: false,
+    onLoadEarlier: jest.fn(),
+    isLoadEarlierEnabled: false,
+    isLoadingEarlier: false,
+    currentMessage: { text: '', image: null },
+    onPostMessage: jest.fn(),
+    onCurrentMessageTextChanged: jest.fn(),
+    onPressChooseImage: jest.fn(),
+    onPressRemoveImage: jest.fn(),
+    showChooseImageButton: false,
+  };
+  renderWithKit(<GroupFeed {...props} />);
+  return props;
+}
+
+describe('GroupFeed', () => {
+  it('names the group in the composer and counts replies', () => {
+    const replies = [reply(11, 1), reply(12, 2)];
+    renderFeed([topic(1, { replies, repliesSorted: replies }), topic(2)]);
+    expect(screen.getByPlaceholderText('Message Morning Walkers.')).toBeTruthy();
+    expect(screen.getByText('2 REPLIES')).toBeTruthy();
+    expect(screen.getAllByTestId('TopicThreadItem.ReplyCount')).toHaveLength(1);
+  });
+
+  it('shows a redacted topic as "[deleted]"', () => {
+    renderFeed([topic(3, { redacted: true })]);
+    expect(screen.getByText('[deleted]')).toBeTruthy();
+    expect(screen.queryByText('Topic 3')).toBeNull();
+  });
+
+  it('opens a topic on tap and hands its long press to the screen; a pending topic does not open', () => {
+    const props = renderFeed([topic(4), topic('new', { isPending: true, comment: 'Sending' })]);
+    fireEvent.press(screen.getByTestId('TopicThreadItem.4'));
+    fireEvent(screen.getByTestId('TopicThreadItem.4'), 'longPress');
+    expect(props.onPressTopic).toHaveBeenCalledWith(expect.objectContaining({ id: 4 }));
+    expect(props.onLongPressTopic).toHaveBeenCalledWith(expect.objectContaining({ id: 4 }));
+    expect(screen.queryByTestId('TopicThreadItem.new')).toBeNull();
+  });
+
+  it('shows the empty placeholder without topics', () => {
+    renderFeed([]);
+    expect(screen.getByText("It's quiet here!")).toBeTruthy();
+  });
+});
