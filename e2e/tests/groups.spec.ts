@@ -113,7 +113,7 @@ test('leaving and joining the leaderboard, each confirmed', async ({ page }) => 
   // The confirmation of joining follows at once, so this dialog is answered without waiting for it to go.
   await expect(dialog.title).toHaveText('Join the Group Leaderboard?');
   await expect(dialog.message).toHaveText(
-    'People in this group will be able to see your Most steps this week',
+    'People in this group will be able to see your Total Steps',
   );
   await dialog.button('Join').click();
   await dialog.expectAndPress(
