@@ -1,9 +1,9 @@
 // The inputs every value editor may read; each editor reads its own few.
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 
-export interface EditorTracker {
-  readonly primaryField: string | readonly string[];
-  readonly palettesId?: unknown;
+import type { SummaryTracker } from '../TrackerValueSummary';
+
+export interface EditorTracker extends SummaryTracker {
   readonly options?: readonly unknown[];
 }
 

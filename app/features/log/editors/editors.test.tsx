@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { TextInput } from 'react-native';
 
+import { makeTracker } from '../../../state/log/testTrackers';
 import { BloodPressureInput } from './BloodPressureInput';
 import { ConvertibleNumberInput } from './ConvertibleNumberInput';
 import { DurationEditor } from './DurationEditor';
@@ -92,7 +93,7 @@ describe('NumberInput', () => {
 });
 
 describe('ConvertibleNumberInput', () => {
-  const weight = { primaryField: 'weight' };
+  const weight = makeTracker('weight');
 
   it.each([
     [180, '81.6'],
