@@ -15,9 +15,14 @@ import { ReadOnlySummaryEditor } from './editors/ReadOnlySummaryEditor';
 export const WRITE_SOMETHING = 'Write something...';
 export const CHOOSE_ONE = 'Choose One...';
 
+/** What an entry row hands every primary editor; each editor reads its own value type. */
+export interface RowEditorInputs extends EditorProps<unknown> {
+  log?: unknown;
+  isValid?: boolean;
+}
+
 export interface EditorFeatures {
-  // Each editor reads its own value type from the entry's primary value.
-  PrimaryEditorComponent: React.ComponentType<EditorProps<never>>;
+  PrimaryEditorComponent: React.ComponentType<RowEditorInputs>;
   supportsNotes: boolean;
   multipleEntries: boolean;
   placeholder: number | string;
@@ -41,8 +46,9 @@ export interface FeaturesTracker {
   };
 }
 
+// The row hands each editor the entry's primary value, which is of the editor's own kind.
 const editor = <V>(component: React.ComponentType<EditorProps<V>>) =>
-  component as unknown as React.ComponentType<EditorProps<never>>;
+  component as unknown as React.ComponentType<RowEditorInputs>;
 
 export function getEditorFeatures({
   tracker,
@@ -73,9 +79,8 @@ export function getEditorFeatures({
       }
       return {
         ...common,
-        PrimaryEditorComponent: editor(
-          tracker.type === 'weight' ? ConvertibleNumberInput : NumberInput,
-        ),
+        PrimaryEditorComponent:
+          tracker.type === 'weight' ? editor(ConvertibleNumberInput) : editor(NumberInput),
         placeholder,
       };
     }

@@ -20,6 +20,7 @@ import { LeaderboardScreen } from '../../features/community/leaderboard/Leaderbo
 import { TopicScreen } from '../../features/community/topic/TopicScreen';
 import { ConversationScreen } from '../../features/programs/coach/ConversationScreen';
 import { NewMessageBar } from '../../features/programs/notifications/InAppAlertListeners';
+import { LogEntryScreen, type LogEntryParams } from '../../features/log/entry/LogEntryScreen';
 import { ProgramCardDetailScreen } from '../../features/programs/cards/ProgramCardDetailScreen';
 import { VideoPlayerModal } from '../../features/programs/video/VideoPlayerModal';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
@@ -35,9 +36,14 @@ import { headerlessStackOptions } from './stackOptions';
 const routes = navigationRoutes.stacks.main;
 const { previewImage, showFullscreenImage, showFullscreenVideo } = navigationRoutes.modals;
 
-const LogEntryScreen = underConstruction('LogEntryScreen');
-
 type RouteScreenProps = StackScreenProps<ParamListBase>;
+
+// Callers of the day screen's routes pass its parameters.
+function LogEntryRoute({ navigation, route }: RouteScreenProps) {
+  return (
+    <LogEntryScreen navigation={navigation} route={{ params: route.params as LogEntryParams }} />
+  );
+}
 
 // The callers of these two routes pass their parameters.
 function PreviewImageRoute({ navigation, route }: RouteScreenProps) {
@@ -123,8 +129,8 @@ export const mainStackRoutes: readonly MainStackRoute[] = [
   { name: routes.topic, component: TopicRoute, boundedHeight: true },
   { name: routes.conversation, component: ConversationRoute, boundedHeight: true },
   { name: routes.logDetail, component: underConstruction('LogDetailScreen') },
-  { name: routes.logEntry, component: LogEntryScreen, gestureEnabled: false },
-  { name: routes.logEntry_fade, component: LogEntryScreen, gestureEnabled: false, fade: true },
+  { name: routes.logEntry, component: LogEntryRoute, gestureEnabled: false },
+  { name: routes.logEntry_fade, component: LogEntryRoute, gestureEnabled: false, fade: true },
   { name: routes.leaderboard, component: LeaderboardRoute, boundedHeight: true },
   { name: routes.editProfile, component: EditProfileScreen },
   { name: routes.updateName, component: UpdateNameScreen },
@@ -146,7 +152,6 @@ export const mainStackRoutes: readonly MainStackRoute[] = [
 ];
 
 const Stack = createStackNavigator();
-
 
 export function MainStackNavigator() {
   const rootStore = useInjected('rootStore');
