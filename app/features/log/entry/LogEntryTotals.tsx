@@ -41,7 +41,7 @@ export const LogEntryTotals = observer(function LogEntryTotals({
             tracker={tracker}
             stats={tracker.statsFor({ date, aggregateType: 'sum', interval: 'day' })}
           />
-          <Text style={textStyles.standard.light}>total</Text>
+          <Text style={[textStyles.standard.light, styles.totalWord]}>total</Text>
         </View>
       ) : null}
     </View>
@@ -51,6 +51,7 @@ export const LogEntryTotals = observer(function LogEntryTotals({
 const styles = StyleSheet.create({
   line: { marginTop: sizes.small },
   centred: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  totalWord: { marginLeft: 4 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: sizes.small },
   dot: {
     width: fonts.sizes.small,
