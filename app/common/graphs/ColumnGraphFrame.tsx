@@ -44,7 +44,11 @@ export function ColumnGraphFrame<V>({ props, layout, toolTip, testID, children }
         selectionBoxCornerRadius={
           props.selectionBoxCornerRadius ?? KIT_DEFAULTS.selectionBoxCornerRadius
         }
-        showAxisDash={props.xAxisLabelType !== 'weekdays'}
+        // The dash marks the selected day where no caption of its own stands.
+        showAxisDash={
+          props.xAxisLabelType !== 'weekdays' &&
+          !captions.some((caption) => caption.index === layout.selectedIndex)
+        }
         xAxisCaptionY={layout.xAxisCaptionY}
         axisMarkerFontSize={layout.axisMarkerFontSize}
         xAxisMarkerTextColor={layout.xAxisMarkerTextColor}

@@ -163,3 +163,15 @@ describe('scoreGraphSize', () => {
     expect(scoreGraphSize(window)).toEqual(size);
   });
 });
+
+describe('the score graph captions', () => {
+  it.each([
+    ['a day without a caption', 25, true],
+    ['a captioned day', 29, false],
+  ])('marks %s with a dash under it: %p', (_case, index, dashed) => {
+    setUp();
+    tapDay(index);
+    const highlight = screen.getByTestId('SelectionHighlight');
+    expect(highlight.findAll((node) => (node.type as unknown) === 'RNSVGText')).toHaveLength(dashed ? 1 : 0);
+  });
+});
