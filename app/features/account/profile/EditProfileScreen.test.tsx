@@ -36,13 +36,14 @@ beforeEach(async () => {
   await h.store.settingsStore.loadUser();
 });
 
-function show() {
+function show(showDevTools = false) {
   renderScreen(
     h,
     <EditProfileScreen
       navigation={navigation as never}
       route={{} as never}
       picker={picker as never}
+      showDevTools={showDevTools}
     />,
   );
 }
@@ -129,4 +130,13 @@ test('Log Out signs out with the server call under the shade', async () => {
   await act(() => Promise.resolve());
   expect(screen.getByTestId('LoadingShadeWrapper.Shade')).toBeTruthy();
   expect(h.env.apis.callsTo('apiV5', 'DELETE')).toHaveLength(1);
+});
+
+test('developer tools add their sections; the sign-up tool starts the onboarding steps', async () => {
+  show(true);
+  expect(screen.getByText('Dev Tools: Notifications')).toBeTruthy();
+  expect(screen.getByText('Show in-app coach notification in 5 seconds')).toBeTruthy();
+  fireEvent.press(screen.getByText('Inititate New Talvo User signup workflow'));
+  await act(settle);
+  expect(h.store.onboardingScreens.map((step) => step.route)).toContain('Tutorial');
 });

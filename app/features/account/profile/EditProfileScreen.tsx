@@ -44,6 +44,8 @@ export interface PicturePicker {
 export interface EditProfileScreenProps extends StackScreenProps<ParamListBase> {
   /** The picture picker; tests pass a double. */
   picker?: PicturePicker;
+  /** The build's developer tools switch; tests turn it on. */
+  showDevTools?: boolean;
 }
 
 const routes = navigationRoutes;
@@ -57,6 +59,7 @@ function RaiseWhileDrawing({ kind }: { kind: TestFailure }): null {
 export const EditProfileScreen = observer(function EditProfileScreen({
   navigation,
   picker = ImagePicker,
+  showDevTools = AppConfig.showDevTools,
 }: EditProfileScreenProps) {
   const rootStore = useInjected('rootStore');
   const linking = useInjected('Linking');
@@ -163,7 +166,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
       <LoadingShadeWrapper isLoading={isBusy}>
         <EditProfile
           user={settingsStore.user}
-          showDevTools={AppConfig.showDevTools}
+          showDevTools={showDevTools}
           deviceYearClass={deviceInfo.deviceYearClass}
           onPressName={() => navigation.navigate(main.updateName)}
           onPressEmail={() => navigation.navigate(main.updateEmail)}
