@@ -33,6 +33,7 @@ import { useInjected } from '../stores/StoreProvider';
 import { colors, sizes } from '../styles/styles';
 import { LogScreen } from '../../features/log/LogScreen';
 import { mainTabs, tabBarTopBorderWidth, type MainTabName } from './mainTabs';
+import { TabBarButton } from './TabBarButton';
 import { headerlessStackOptions } from './stackOptions';
 
 function SettingsTabScreen() {
@@ -141,6 +142,7 @@ export const MainTabNavigator = observer(function MainTabNavigator({
             tabBarLabel: tab.label,
             tabBarIcon: icons[tab.name],
             tabBarButtonTestID: `MainTabs.${tab.name}`,
+            tabBarButton: TabBarButton,
           }}
         />
       ))}
