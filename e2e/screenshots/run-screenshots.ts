@@ -1,12 +1,14 @@
-// `npm run screenshots`: builds the UI-test web build (screenshot mock data, the white-label walk, the
+// `npm run screenshots`: builds the UI-test web build (every demo mock set, the white-label walk, the
 // test brands) once, serves it beside the local coaching service, lets the walk run in Chromium and saves
-// a phone-size picture for every brand and scene it asks for. Ends non-zero when one is missing.
+// a phone-size picture for every brand and scene it asks for. Ends non-zero when one is missing, when a
+// scene lacks its mock data, or when the mocks let the app's data requests through to the service.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { MOCK_SET_NAMES } from '../../app/demo/mocks/installDemoRoutes';
 import { readScreenshotOptions } from '../../app/demo/uitests/whiteLabelScreenshots';
 import { markTutorialSeen } from '../pages/serviceSession';
 import { startService } from '../service/server';
@@ -28,9 +30,20 @@ const TEST_NAME =
   process.env.SCREENSHOTS_SPEC === 'whiteLabelConnectTabs'
     ? 'whiteLabelConnectTabs'
     : 'whiteLabelScreenshots';
-// What a scene shows of the screenshot mock data (the default screenshot tracker), so a walk whose data
-// came from elsewhere fails. Scenes of screens still under construction show none yet.
-const MOCK_DATA_SHOWN: Record<string, string> = { '4.2-log': 'Energy Level' };
+// What a scene shows of the screenshot mock data (the default screenshot configuration's tracker and
+// today's card), so a walk whose screens show nothing of it fails.
+const MOCK_DATA_SHOWN: Record<string, string> = {
+  '2-programs': 'One Step At A Time',
+  '4.2-log': 'Energy Level',
+};
+// Requests the active mock sets answer inside the app; one that reaches the service means the data on
+// screen did not come from the mocks.
+const MOCKED_REQUESTS: { method: string; path: RegExp }[] = [
+  { method: 'GET', path: /\/5\/users\/me\/trackers$/ },
+  { method: 'GET', path: /\/5\/users\/me\/feed\/cards$/ },
+  { method: 'GET', path: /\/5\/users\/me\/profile$/ },
+];
+const SIGN_IN = { method: 'POST', path: /\/3\/login$/ };
 
 const brandFiles = JSON.parse(
   readFileSync(path.join(root, 'branding/uitest/brands.json'), 'utf8'),
@@ -58,7 +71,7 @@ async function main(): Promise<number> {
         ssoEnabled: false,
       }),
       EXPO_PUBLIC_BRAND_KEY: 'talvo',
-      EXPO_PUBLIC_MOCKS: 'screenshots',
+      EXPO_PUBLIC_MOCKS: MOCK_SET_NAMES.join(','),
       EXPO_PUBLIC_UI_TEST: TEST_NAME,
       EXPO_PUBLIC_UI_TEST_EMAIL: settings.demoEmail,
       EXPO_PUBLIC_UI_TEST_PASSWORD: settings.demoPassword,
@@ -80,6 +93,18 @@ async function main(): Promise<number> {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    const servicePrefix = `http://${host}:${servicePort}/`;
+    const passedThrough = new Set<string>();
+    let signedIn = false;
+    page.on('response', (response) => {
+      const request = response.request();
+      if (!request.url().startsWith(servicePrefix)) return;
+      const { pathname } = new URL(request.url());
+      const matches = (route: { method: string; path: RegExp }) =>
+        request.method() === route.method && route.path.test(pathname);
+      if (matches(SIGN_IN) && response.ok()) signedIn = true;
+      if (MOCKED_REQUESTS.some(matches)) passedThrough.add(`${request.method()} ${pathname}`);
+    });
     let shooting = Promise.resolve();
     await page.exposeFunction('__uiTestScreenshot', (request: { brand: string; scene: string }) => {
       shooting = shooting.then(async () => {
@@ -130,8 +155,14 @@ async function main(): Promise<number> {
     if (missing.length > 0) console.error(`missing pictures: ${missing.join(', ')}`);
     if (notShown.length > 0) console.error(`scenes without their demo data: ${notShown.join(', ')}`);
     if (failed) console.error('the walk did not end well');
+    if (!signedIn) console.error('the walk never signed in at the local service');
+    if (passedThrough.size > 0) {
+      console.error(`reached the service instead of the mocks: ${[...passedThrough].join(', ')}`);
+    }
     console.log(`${saved.length} pictures in ${path.relative(root, picturesDir)}`);
-    return missing.length > 0 || notShown.length > 0 || failed ? 1 : 0;
+    const broken =
+      missing.length > 0 || notShown.length > 0 || failed || !signedIn || passedThrough.size > 0;
+    return broken ? 1 : 0;
   } finally {
     await browser.close();
     web.server.close();
