@@ -116,4 +116,15 @@ test('a card opens in full, plays its video in the player and leads its tracker 
   await expect(programs.detailTitle).toHaveText('Reflect');
   await page.getByTestId('ProgramCardTracker.Row').click();
   await expect(page).toHaveTitle('LogEntry_fade');
+  const newEntry = page.getByTestId('LogEntryRow.Editor').last();
+  await expect(newEntry).toBeEditable();
+  await newEntry.fill('Walked to work in the sun.');
+  await saveScreen(page, 'program-tracker-new-entry');
+  await page.getByTestId('LogEntry.Save').click();
+
+  // Saving brings the card back, and the row now starts from the saved entry.
+  await expect(programs.detailTitle).toHaveText('Reflect');
+  await expect(page.getByTestId('ProgramCardTracker.Row')).toContainText('Walked to work in the sun.');
+  await page.getByTestId('ProgramCardTracker.Row').click();
+  await expect(page).toHaveTitle('LogEntry');
 });
