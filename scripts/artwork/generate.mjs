@@ -174,3 +174,63 @@ const icons = {
 for (const [name, theme] of Object.entries(icons)) {
   write(join(appsDir, `${name}.png`), encodePng(ICON, ICON, paint(ICON, ICON, theme, { rounded: true })));
 }
+
+// Pictures of the community and messaging screens, drawn by coverage like the motifs above.
+const assetsDir = join(root, 'app', 'assets');
+function shape(width, height, inside, rgb) {
+  const pixels = Buffer.alloc(width * height * 4);
+  for (let py = 0; py < height; py += 1) {
+    for (let px = 0; px < width; px += 1) {
+      let cover = 0;
+      for (let sy = 0; sy < 3; sy += 1) {
+        for (let sx = 0; sx < 3; sx += 1) {
+          if (inside((px + (sx + 0.5) / 3) / width, (py + (sy + 0.5) / 3) / height)) cover += 1;
+        }
+      }
+      const i = (py * width + px) * 4;
+      [pixels[i], pixels[i + 1], pixels[i + 2]] = rgb;
+      pixels[i + 3] = Math.round((cover / 9) * 255);
+    }
+  }
+  return pixels;
+}
+
+// The no-group page: people around a table in soft blues, lighter towards the bottom, where the
+// page's text and button sit over it.
+const noGroup = [750, 1334];
+const people = any(
+  circle(0.3, 0.2, 0.06), minus(circle(0.3, 0.36, 0.11), rect(0, 0.38, 1, 1)),
+  circle(0.5, 0.16, 0.07), minus(circle(0.5, 0.34, 0.13), rect(0, 0.38, 1, 1)),
+  circle(0.7, 0.2, 0.06), minus(circle(0.7, 0.36, 0.11), rect(0, 0.38, 1, 1)),
+  rect(0.14, 0.38, 0.86, 0.41),
+);
+{
+  const [w, h] = noGroup;
+  const pixels = paint(w, h, ['#3f6fb5', '#ffffff', people], { strength: 0.9 });
+  for (let py = 0; py < h; py += 1) {
+    const fade = clamp01((py / h - 0.35) / 0.2);
+    for (let px = 0; px < w; px += 1) {
+      const i = (py * w + px) * 4;
+      for (let c = 0; c < 3; c += 1) pixels[i + c] = Math.round(pixels[i + c] + (255 - pixels[i + c]) * fade);
+    }
+  }
+  write(join(assetsDir, 'no-group.jpg'), encodeJpeg(w, h, pixels));
+}
+
+// The starts-soon hour-glass: two glass bulbs in a frame, sand in the lower one. 30x45 at 3x.
+const hourGlass = any(
+  rect(0.1, 0.02, 0.9, 0.07), rect(0.1, 0.93, 0.9, 0.98),
+  minus(triangle(0.18, 0.08, 0.82, 0.08, 0.5, 0.5), triangle(0.26, 0.11, 0.74, 0.11, 0.5, 0.46)),
+  minus(triangle(0.18, 0.92, 0.82, 0.92, 0.5, 0.5), triangle(0.26, 0.89, 0.74, 0.89, 0.5, 0.54)),
+  triangle(0.36, 0.2, 0.64, 0.2, 0.5, 0.4),
+  triangle(0.24, 0.89, 0.76, 0.89, 0.5, 0.72),
+);
+write(join(assetsDir, 'hour-glass.png'), encodePng(90, 135, shape(90, 135, hourGlass, [0x9e, 0x9e, 0x9e])));
+
+// The bar thumbnail's cover: white corners around a clear circle, so a square picture under it
+// reads as a round one on the white bar.
+const COVER = 120;
+write(
+  join(assetsDir, 'bubble-cover.png'),
+  encodePng(COVER, COVER, shape(COVER, COVER, (x, y) => Math.hypot(x - 0.5, y - 0.5) > 0.49, [255, 255, 255])),
+);

@@ -19,12 +19,16 @@ function pathsOf(svg) {
 }
 
 // The square icon is fitted into the picture's box and centred in it.
-function pictureSvg(paths, width, height, scale, fill) {
+// A `crop` [left, top, width, height] in icon units shows only that part, for glyphs that
+// would read as a speck at a small size.
+function pictureSvg(paths, width, height, scale, fill, crop) {
   const unit = ICON_BOX / Math.min(width, height);
-  const boxWidth = width * unit;
-  const boxHeight = height * unit;
-  const left = (ICON_BOX - boxWidth) / 2;
-  const top = (ICON_BOX - boxHeight) / 2;
+  const [left, top, boxWidth, boxHeight] = crop ?? [
+    (ICON_BOX - width * unit) / 2,
+    (ICON_BOX - height * unit) / 2,
+    width * unit,
+    height * unit,
+  ];
   const body = paths.map((d) => `<path fill="${fill}" d="${d}"/>`).join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width * scale}" height="${height * scale}" ` +
@@ -35,14 +39,14 @@ function pictureSvg(paths, width, height, scale, fill) {
 const tables = JSON.parse(await readFile(path.join(here, 'pictures.json'), 'utf8'));
 for (const [folder, pictures] of Object.entries(tables)) {
   await mkdir(path.join(root, folder), { recursive: true });
-  for (const [name, { icon, width, height, fill = '#000000' }] of Object.entries(pictures)) {
+  for (const [name, { icon, width, height, fill = '#000000', crop }] of Object.entries(pictures)) {
     const paths = pathsOf(await readFile(path.join(mdiDir, `${icon}.svg`), 'utf8'));
     if (paths.length === 0) {
       throw new Error(`${icon}.svg has no path`);
     }
     for (const scale of SCALES) {
       const suffix = scale === 1 ? '' : `@${scale}x`;
-      const png = new Resvg(pictureSvg(paths, width, height, scale, fill), {
+      const png = new Resvg(pictureSvg(paths, width, height, scale, fill, crop), {
         fitTo: { mode: 'original' },
         font: { loadSystemFonts: false },
       })

@@ -14,7 +14,7 @@ import { RoundButton } from '../../../ui/components/RoundButton';
 import { t } from '../../../ui/i18n/i18n';
 import { colors, textStyles } from '../../../ui/styles/styles';
 
-const picture = require('../../../assets/clubs/company.jpg') as ImageSourcePropType;
+const picture = require('../../../assets/no-group.jpg') as ImageSourcePropType;
 
 /** The groups tab of a member without a group: an invitation to enter an invite ID. */
 export function NoGroupScreen({

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaderboardInstance } from '../../../state/groups/Leaderboard';
 import type { LeaderInstance } from '../../../state/groups/Leader';
 import { fullDateTimeWithZone } from '../../../ui/formatters/dates';
 import { t } from '../../../ui/i18n/i18n';
-import { ClockIcon } from '../../../ui/icons/CommonIconSet';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 import { expandedLeaders, showsOwnFooter, totalLabel } from './leaderboardRules';
@@ -23,10 +22,17 @@ export interface ExpandedLeaderboardProps {
   upToTheMinuteTotalForUser?: number;
 }
 
+const hourGlass = require('../../../assets/hour-glass.png') as ImageSourcePropType;
+
 function WaitingPanel({ title, total, uom }: { title: string; total: number; uom: string }) {
   return (
     <View testID="ExpandedLeaderboard.Waiting" style={styles.panel}>
-      <ClockIcon size={36} />
+      <Image
+        testID="ExpandedLeaderboard.HourGlass"
+        source={hourGlass}
+        resizeMode="contain"
+        style={styles.hourGlass}
+      />
       <Text style={styles.panelTitle}>{title}</Text>
       <Text style={styles.panelText}>
         {'Check back in a few hours to see where you stand. '}
@@ -159,6 +165,7 @@ const styles = StyleSheet.create({
   resetLine: { ...textStyles.small.light, textAlign: 'center' },
   dots: { ...textStyles.standard.light, textAlign: 'center' },
   panel: { alignItems: 'center' },
+  hourGlass: { width: 30, height: 45 },
   panelTitle: { ...textStyles.bold.dark, textAlign: 'center', marginVertical: sizes.medium },
   panelText: { ...textStyles.standard.dark, textAlign: 'center' },
   logged: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },

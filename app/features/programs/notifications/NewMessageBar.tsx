@@ -2,7 +2,7 @@
 // a program card. It draws nothing itself; the alert-bar layer shows each bar.
 import { reaction } from 'mobx';
 import React, { useEffect, useRef } from 'react';
-import { ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { useShowAlertBar } from '../../../common/AlertBarProvider';
 import { navigationRoutes } from '../../../state/constants/navigationRoutes';
@@ -33,6 +33,9 @@ function mainStackNavigator(navigation: MainStackNavigation): MainStackNavigatio
   };
 }
 
+// White corners around a clear circle: the square picture under it reads as round.
+const bubbleCover = require('../../../assets/bubble-cover.png') as ImageSourcePropType;
+
 interface BarViewProps {
   text: string;
   picture?: unknown;
@@ -50,7 +53,9 @@ export function NewMessageBarView({ text, picture, altTitle }: BarViewProps) {
               diameter={sizes.notificationThumbnail}
               source={(picture ?? null) as ImageSourcePropType | null}
               altTitle={altTitle ?? null}
+              makeASquareInstead
             />
+            <Image source={bubbleCover} style={styles.cover} />
           </View>
         ) : null}
         <Text
@@ -168,6 +173,14 @@ const styles = StyleSheet.create({
     width: sizes.notificationThumbnail,
     height: sizes.notificationThumbnail,
     marginRight: 1.8 * sizes.small,
+  },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: sizes.notificationThumbnail,
+    height: sizes.notificationThumbnail,
+    backgroundColor: 'transparent',
   },
   text: { ...textStyles.standard.dark, fontWeight: '500', textAlign: 'left', flex: 1 },
 });

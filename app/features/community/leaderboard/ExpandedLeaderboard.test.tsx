@@ -1,0 +1,61 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Leaderboard } from '../../../state/groups/Leaderboard';
+import { renderWithKit } from '../../../test/renderWithKit';
+import { ExpandedLeaderboard } from './ExpandedLeaderboard';
+
+const sam = { id: 2, firstName: 'Sam', lastName: 'Okafor', rank: 1, total: 4200 };
+
+function board(leaders: (typeof sam)[]) {
+  return Leaderboard.create({
+    id: 1,
+    durationType: 'weekly',
+    description: 'Daily Water',
+    metricType: { uom: 'cups', type: 'water' },
+    leaders,
+    position: null,
+    customTrackerId: null,
+  });
+}
+
+function draw(leaders: (typeof sam)[], joined: boolean, total: number, onJoin = jest.fn()) {
+  const leaderboard = board(leaders);
+  renderWithKit(
+    <ExpandedLeaderboard
+      leaderboard={leaderboard}
+      leaders={leaderboard.leadersSorted}
+      metricType={leaderboard.metricType}
+      isLeaderboardJoined={joined}
+      onPressJoinLeaderboard={onJoin}
+      upToTheMinuteTotalForUser={total}
+    />,
+  );
+}
+
+describe('ExpandedLeaderboard panels', () => {
+  it.each([
+    ['joined with nobody listed', [], 'Competition starts soon!'],
+    ['joined before the member has a row', [sam], 'Joining...'],
+  ])('%s: the hour-glass panel titled %p', (_case, leaders, title) => {
+    draw(leaders, true, 0);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('ExpandedLeaderboard.HourGlass')).toBeTruthy();
+    expect(screen.queryByText(/You've currently logged/)).toBeNull();
+  });
+
+  it("adds the member's own fresh total when there is one", () => {
+    draw([], true, 12);
+    expect(screen.getByText(/You've currently logged/)).toBeTruthy();
+    expect(screen.getByText(/^12/)).toBeTruthy();
+  });
+
+  it('invites a member who has not joined an empty board to join', () => {
+    const onJoin = jest.fn();
+    draw([], false, 0, onJoin);
+    expect(screen.getByText('Be the first one to join the leaderboard!')).toBeTruthy();
+    expect(screen.queryByTestId('ExpandedLeaderboard.HourGlass')).toBeNull();
+    fireEvent.press(screen.getByTestId('ExpandedLeaderboard.Join'));
+    expect(onJoin).toHaveBeenCalledTimes(1);
+  });
+});
