@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { AlertDialog } from '../pages/AlertDialog';
 import { CoachPage, JORDAN } from '../pages/CoachPage';
+import { GroupsPage, WALKERS } from '../pages/GroupsPage';
 import { serveEmailSignInBuild, type ServedBuild } from '../pages/emailSignInBuild';
 import { saveScreen } from '../pages/screenshots';
 import { ServiceFaults, watchPageFaults, type Fault } from '../pages/ServiceFaults';
@@ -118,80 +119,110 @@ test.describe('signing in with e-mail', () => {
   }
 });
 
-test.describe('writing to a coach', () => {
-  const SEND_TITLE = 'Error sending message.';
-  const sendText: Record<string, string> = {
-    'the service stopped': NETWORK_TEXT,
-    'a server error': UNEXPECTED_TEXT,
-    maintenance: MAINTENANCE_TEXT,
-    'a cut-off answer': UNEXPECTED_TEXT,
-    'a page where JSON belongs': UNEXPECTED_TEXT,
-  };
+/** A road that ends in a composer: open it, type, send; the list shows what was sent. */
+interface ComposerRoad {
+  name: string;
+  /** Part of the path of the sending request. */
+  sendPath: string;
+  failureTitle: string;
+  open(page: Page): Promise<void>;
+}
 
-  async function openConversation(page: Page): Promise<CoachPage> {
-    await new StartupPage(page).open();
-    const coach = new CoachPage(page);
-    await coach.openTab();
-    await coach.coachRow(JORDAN.id).click();
-    await expect(coach.rows.first()).toBeVisible();
-    return coach;
-  }
+const COMPOSER_ROADS: ComposerRoad[] = [
+  {
+    name: 'writing to a coach',
+    sendPath: '/users/me/messages',
+    failureTitle: 'Error sending message.',
+    async open(page) {
+      const coach = new CoachPage(page);
+      await coach.openTab();
+      await coach.coachRow(JORDAN.id).click();
+      await expect(coach.rows.first()).toBeVisible();
+    },
+  },
+  {
+    name: 'posting in a group',
+    sendPath: `/users/me/clubs/${WALKERS.id}/comments`,
+    failureTitle: 'Error posting new message.',
+    async open(page) {
+      const groups = new GroupsPage(page);
+      await groups.tabButton.click();
+      await groups.groupRow(WALKERS.id).click();
+      await expect(page.getByText(WALKERS.title).last()).toBeVisible();
+    },
+  },
+];
 
-  for (const c of FAULTS) {
-    test(`under ${c.name}`, async ({ page, request }) => {
-      await storeTokenBeforeStart(page, await signInThroughService(request));
-      const coach = await openConversation(page);
-      const text = `Checking in: ${c.name}.`;
-      await faults.set('/users/me/messages', c.fault, 'POST');
-      const answered = page.waitForResponse((r) => r.url().includes('/users/me/messages') && r.request().method() === 'POST', {
-        timeout: SLOW_MS + 15_000,
+const composerText: Record<string, string> = {
+  'the service stopped': NETWORK_TEXT,
+  'a server error': UNEXPECTED_TEXT,
+  maintenance: MAINTENANCE_TEXT,
+  'a cut-off answer': UNEXPECTED_TEXT,
+  'a page where JSON belongs': UNEXPECTED_TEXT,
+};
+
+for (const road of COMPOSER_ROADS) {
+  test.describe(road.name, () => {
+    const input = (page: Page) => page.getByTestId('ChatInputToolbar.TextInput').last();
+    const send = (page: Page) => page.getByTestId('ChatInputToolbar.Send').last();
+    const sent = (page: Page, text: string) => page.getByTestId('MessageText').filter({ hasText: text });
+
+    for (const c of FAULTS) {
+      test(`under ${c.name}`, async ({ page, request }) => {
+        await storeTokenBeforeStart(page, await signInThroughService(request));
+        await new StartupPage(page).open();
+        await road.open(page);
+        const text = `Checking in: ${c.name}.`;
+        await faults.set(road.sendPath, c.fault, 'POST');
+        const answered = page.waitForResponse((r) => r.url().includes(road.sendPath) && r.request().method() === 'POST', {
+          timeout: SLOW_MS + 15_000,
+        });
+        await input(page).fill(text);
+        await send(page).click();
+
+        if (c.succeedsLate) {
+          // What was sent shows at once, pending, and the composer is free while the answer is on its way.
+          await expect(sent(page, text).first()).toBeVisible();
+          await expect(input(page)).toHaveValue('');
+          expect((await answered).ok()).toBe(true);
+          await faults.clear();
+          await page.reload();
+          await road.open(page);
+          // Stored once, however long the answer took.
+          await expect(sent(page, text)).toHaveCount(1);
+          return;
+        }
+        if (c.endsSession) {
+          // The send's own failure is told, and the session is over: the signed-in screens and what was
+          // typed there are gone.
+          await new AlertDialog(page).expectAndPress(road.failureTitle, UNEXPECTED_TEXT, 'OK');
+          const welcome = new WelcomePage(page);
+          await expect(welcome.signIn).toBeVisible();
+          await saveScreen(page, `faults-${slug(road.name)}-${slug(c.name)}`);
+          await faults.clear();
+          await WelcomePage.approve(await welcome.startSingleSignOn());
+          await road.open(page);
+          await expect(input(page)).toHaveValue('');
+          await input(page).fill(text);
+          await send(page).click();
+          await expect(sent(page, text).first()).toBeVisible();
+          return;
+        }
+        const dialog = new AlertDialog(page);
+        await expect(dialog.root).toBeVisible();
+        await saveScreen(page, `faults-${slug(road.name)}-${slug(c.name)}`);
+        await dialog.expectAndPress(road.failureTitle, composerText[c.name], 'OK');
+        await expect(input(page)).toHaveValue(text);
+
+        await faults.clear();
+        await send(page).click();
+        await expect(sent(page, text).first()).toBeVisible();
+        await expect(input(page)).toHaveValue('');
+        await expect(sent(page, text)).toHaveCount(1);
       });
-      await coach.sendText(text);
-
-      if (c.succeedsLate) {
-        // The message shows at once, pending, and the composer is free while the answer is on its way.
-        await expect(coach.message(text)).toBeVisible();
-        await expect(coach.input).toHaveValue('');
-        expect((await answered).ok()).toBe(true);
-        await faults.clear();
-        await page.reload();
-        await coach.openTab();
-        await coach.coachRow(JORDAN.id).click();
-        // Stored once, however long the answer took.
-        await expect(page.getByTestId('MessageText').filter({ hasText: text })).toHaveCount(1);
-        return;
-      }
-      if (c.endsSession) {
-        // The send's own failure is told, and the session is over: the signed-in screens and what was
-        // typed there are gone.
-        await new AlertDialog(page).expectAndPress(SEND_TITLE, UNEXPECTED_TEXT, 'OK');
-        const welcome = new WelcomePage(page);
-        await expect(welcome.signIn).toBeVisible();
-        await saveScreen(page, `faults-coach-${slug(c.name)}`);
-        await faults.clear();
-        await WelcomePage.approve(await welcome.startSingleSignOn());
-        const again = new CoachPage(page);
-        await again.openTab();
-        await again.coachRow(JORDAN.id).click();
-        await expect(again.input).toHaveValue('');
-        await again.sendText(text);
-        await expect(again.message(text)).toBeVisible();
-        return;
-      }
-      const dialog = new AlertDialog(page);
-      await expect(dialog.root).toBeVisible();
-      await saveScreen(page, `faults-coach-${slug(c.name)}`);
-      await dialog.expectAndPress(SEND_TITLE, sendText[c.name], 'OK');
-      await expect(coach.input).toHaveValue(text);
-
-      await faults.clear();
-      await coach.send.click();
-      await expect(coach.message(text)).toBeVisible();
-      await expect(coach.input).toHaveValue('');
-      await expect(page.getByTestId('MessageText').filter({ hasText: text })).toHaveCount(1);
-    });
-  }
-});
+    }
+  });
+}
 
 test.describe('changing a profile field', () => {
   const UPDATE_FAILED = 'Update failed';
