@@ -8,6 +8,7 @@ import {
   type ScreenHarness,
 } from '../onboarding/screenTestSupport';
 import {
+  UpdateDateOfBirthScreen,
   UpdateEmailScreen,
   UpdateHeightScreen,
   UpdateNameScreen,
@@ -19,6 +20,17 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
+
+// The native wheel, as a plain view whose change the test fires.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: (props: object) => React.createElement(View, props),
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
 
 let h: ScreenHarness;
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -122,4 +134,63 @@ test('a metric member edits centimetres only', async () => {
   show(UpdateHeightScreen);
   expect(screen.queryByTestId('UpdateHeight.Feet')).toBeNull();
   expect(screen.getByTestId('UpdateHeight.Centimeters').props.value).toBe('170');
+});
+
+describe('date of birth', () => {
+  const day = () => screen.getByTestId('UpdateDateOfBirth.Day');
+  const spin = (date: Date) =>
+    fireEvent(screen.getByTestId('DatePickerModal.Wheel'), 'change', {}, date);
+
+  test('a day picked on the wheel and confirmed is saved as its local day text', async () => {
+    h.env.apis.mock.apiV5
+      .onPut('users/me')
+      .reply(200, { ...profile().user, birthday: '1985-06-03' });
+    show(UpdateDateOfBirthScreen);
+    expect(day()).toHaveTextContent(/1990/);
+    fireEvent.press(day());
+    await act(settle);
+    // The wheel starts at the stored day and stops at today.
+    const wheel = screen.getByTestId('DatePickerModal.Wheel');
+    expect(wheel.props.value).toEqual(new Date(1990, 0, 2));
+    expect(wheel.props.minimumDate).toEqual(new Date(1900, 0, 1));
+    expect(wheel.props.maximumDate.getTime()).toBeLessThanOrEqual(Date.now());
+
+    spin(new Date(1985, 5, 3, 23, 30));
+    expect(save()).toBeNull();
+    fireEvent.press(screen.getByTestId('DatePickerModal.Confirm'));
+    expect(day()).toHaveTextContent(/1985/);
+    fireEvent.press(screen.getByTestId('ProfileField.Save'));
+    await act(settle);
+    expect(sent()[0]?.data).toMatchObject({ birthday: '1985-06-03' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(h.store.settingsStore.user?.birthday).toBe('1985-06-03');
+  });
+
+  test('with no day stored the row asks for one, and a cancelled wheel changes nothing', async () => {
+    h.env.apis.mock.apiV5.resetHandlers();
+    h.env.apis.mock.apiV5.onGet(PROFILE_PATH).reply(200, profile({ birthday: null }));
+    await h.store.settingsStore.loadUser();
+    show(UpdateDateOfBirthScreen);
+    expect(day()).toHaveTextContent(/Select\.\.\./);
+    fireEvent.press(day());
+    await act(settle);
+    spin(new Date(2001, 1, 1));
+    fireEvent.press(screen.getByTestId('DatePickerModal.Cancel'));
+    expect(day()).toHaveTextContent(/Select\.\.\./);
+    expect(save()).toBeNull();
+  });
+
+  test('a failed save shows the title-only bar and keeps the picked day', async () => {
+    h.env.apis.mock.apiV5.onPut('users/me').reply(500, {});
+    show(UpdateDateOfBirthScreen);
+    fireEvent.press(day());
+    await act(settle);
+    spin(new Date(1975, 11, 24));
+    fireEvent.press(screen.getByTestId('DatePickerModal.Confirm'));
+    fireEvent.press(screen.getByTestId('ProfileField.Save'));
+    await act(settle);
+    expect(screen.getByTestId('AlertBarProvider.Bar')).toHaveTextContent(/Update failed/);
+    expect(day()).toHaveTextContent(/1975/);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });
