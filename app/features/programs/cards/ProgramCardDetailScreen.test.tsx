@@ -78,6 +78,16 @@ describe('ProgramCardDetailScreen', () => {
     });
   });
 
+  it('covers the card while a save started on the day screen still runs, whatever its end', () => {
+    const { store } = renderDetail({ programEventId: eventId(DAY, 10) });
+    expect(screen.queryByTestId('LoadingShadeWrapper.Shade')).toBeNull();
+    act(() => store.saveState.setPending());
+    expect(screen.getByTestId('LoadingShadeWrapper.Shade')).toBeTruthy();
+    act(() => store.saveState.setFailed(new Error('offline')));
+    expect(screen.queryByTestId('LoadingShadeWrapper.Shade')).toBeNull();
+    expect(screen.getByTestId('ProgramCardDetail.Title')).toHaveTextContent('Card 10');
+  });
+
   it('loads the window of a missing event once and shows the missing card with Back', () => {
     const { loadNewestProgramEvents, navigation, store } = renderDetail({
       date: '2020-12-02',

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RootStoreInstance } from '../../../state/RootStore';
 import { kitWrapper } from '../../../test/renderWithKit';
+import { answered } from '../../../ui/failure/failureFixtures';
 import { card, DAY, eventId, programStore } from '../programTestData';
 import { ProgramFeedView } from './ProgramFeedScreen';
 import { ProgramList } from './ProgramList';
@@ -14,15 +15,17 @@ jest.mock('@react-navigation/native', () => ({
 
 const text = { id: 't', type: 'text' as const, body: 'Every day counts.' };
 
-function renderFeed(canLoadMore: boolean) {
+const SHARES = [
+  { cardId: 10, date: DAY },
+  { cardId: 11, date: DAY, shareId: 300, updatedAt: `${DAY} 08:00:00` },
+  { cardId: 10, date: '2021-01-20' },
+  { cardId: 10, date: '2021-01-13' },
+];
+
+function renderFeed(canLoadMore: boolean, shares = SHARES) {
   const { store } = programStore(
     [card(10, [text]), card(11, [text])],
-    [
-      { cardId: 10, date: DAY },
-      { cardId: 11, date: DAY, shareId: 300, updatedAt: `${DAY} 08:00:00` },
-      { cardId: 10, date: '2021-01-20' },
-      { cardId: 10, date: '2021-01-13' },
-    ],
+    shares,
     canLoadMore ? '2021-01-02' : null,
   );
   store.loadProgramDataState.setPending();
@@ -84,6 +87,30 @@ describe('ProgramFeedScreen', () => {
     expect(store.canLoadAdditionalProgramEvents).toBe(canLoadMore);
     fireEvent(screen.getByTestId('ProgramList'), 'endReached');
     expect(loadAdditional).toHaveBeenCalledTimes(loads);
+  });
+
+  it('offers Refresh, loading the newest cards, when the first load failed with no card', () => {
+    const { store } = renderFeed(false, []);
+    const loadNewest = jest.spyOn(store, 'loadNewestProgramEvents').mockResolvedValue(undefined);
+    act(() => {
+      store.loadProgramDataState.setPending();
+      store.loadProgramDataState.setFailed(answered(500));
+    });
+    expect(screen.queryByTestId('ProgramList')).toBeNull();
+    fireEvent.press(screen.getByText('Refresh'));
+    expect(loadNewest).toHaveBeenCalledWith();
+  });
+
+  it('keeps the cards and shows the refresh failure bar when a later load fails', async () => {
+    const { store } = renderFeed(false);
+    act(() => {
+      store.loadProgramDataState.setPending();
+      store.loadProgramDataState.setFailed(answered(500));
+    });
+    await act(async () => undefined);
+    expect(screen.getByText("Sorry, can't refresh right now...")).toBeTruthy();
+    expect(screen.getAllByText('Card 10')).toHaveLength(3);
+    expect(screen.queryByText('Refresh')).toBeNull();
   });
 });
 
