@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AlertDialog } from '../pages/AlertDialog';
 import { CoachPage, JORDAN } from '../pages/CoachPage';
 import { GroupsPage, WALKERS } from '../pages/GroupsPage';
+import { LogTabPage } from '../pages/LogTabPage';
 import { serveEmailSignInBuild, type ServedBuild } from '../pages/emailSignInBuild';
 import { saveScreen } from '../pages/screenshots';
 import { ServiceFaults, watchPageFaults, type Fault } from '../pages/ServiceFaults';
@@ -269,6 +270,60 @@ test.describe('changing a profile field', () => {
       await faults.clear();
       await settings.saveField();
       await expect(settings.profileValue('FullName')).toContainText('Annie');
+    });
+  }
+});
+
+test.describe('logging an entry', () => {
+  const SAVE_FAILED = "Sorry, can't save right now";
+  const editor = (page: Page) => page.getByTestId('LogEntryRow.Editor').last();
+
+  async function openWater(page: Page): Promise<void> {
+    const logTab = new LogTabPage(page);
+    await logTab.open();
+    await logTab.rows.filter({ hasText: 'Water' }).first().click();
+    await expect(page.getByTestId('LogEntry.Date')).toBeVisible();
+  }
+
+  async function addAndSave(page: Page, value: string): Promise<void> {
+    await page.getByTestId('LogEntry.Add').click();
+    await editor(page).fill(value);
+    await page.getByTestId('LogEntry.Save').click();
+  }
+
+  for (const c of FAULTS) {
+    test(`under ${c.name}`, async ({ page, request }) => {
+      await storeTokenBeforeStart(page, await signInThroughService(request));
+      await new StartupPage(page).open();
+      await openWater(page);
+      await faults.set('/trackers/1/logs', c.fault, 'POST');
+      await addAndSave(page, '4');
+
+      if (c.succeedsLate) {
+        await expect(page.getByTestId('LogEntry.Add')).toBeVisible({ timeout: SLOW_MS + 10_000 });
+        await expect(page.getByTestId('LogEntryTotals.Total')).toContainText('12');
+        return;
+      }
+      if (c.endsSession) {
+        const welcome = new WelcomePage(page);
+        await expect(welcome.signIn).toBeVisible();
+        await saveScreen(page, `faults-log-${slug(c.name)}`);
+        await faults.clear();
+        await WelcomePage.approve(await welcome.startSingleSignOn());
+        await openWater(page);
+        await addAndSave(page, '4');
+        await expect(page.getByTestId('LogEntry.Add')).toBeVisible();
+        await expect(page.getByTestId('LogEntryTotals.Total')).toContainText('12');
+        return;
+      }
+      await expect(page.getByText(SAVE_FAILED)).toBeVisible();
+      await saveScreen(page, `faults-log-${slug(c.name)}`);
+      await expect(editor(page)).toHaveValue('4');
+
+      await faults.clear();
+      await page.getByTestId('LogEntry.Save').click();
+      await expect(page.getByTestId('LogEntry.Add')).toBeVisible();
+      await expect(page.getByTestId('LogEntryTotals.Total')).toContainText('12');
     });
   }
 });
