@@ -77,6 +77,30 @@ test('the first name and the height change, and metric units show centimetres', 
   await expect(settings.profileRow).toContainText('Annie');
 });
 
+test('the date of birth is picked within 1900 and today, saved and read back', async ({ page }) => {
+  const settings = await signIn(page);
+  await settings.openProfile();
+  await expect(settings.profileValue('DateOfBirth')).toContainText('1988');
+
+  await settings.profileValue('DateOfBirth').click();
+  await expect(settings.save).toHaveCount(0);
+  await settings.field('UpdateDateOfBirth.Day').click();
+  const input = settings.field('DatePickerModal.Input');
+  await expect(input).toHaveValue('1988-04-12');
+  await expect(input).toHaveAttribute('min', '1900-01-01');
+  await input.fill('1979-11-05');
+  await saveScreen(page, 'profile-edit-birthday');
+  await settings.field('DatePickerModal.Confirm').click();
+  await expect(settings.field('UpdateDateOfBirth.Day')).toContainText('1979');
+  await settings.saveField();
+  await expect(settings.profileValue('DateOfBirth')).toContainText('1979');
+
+  // The service kept it: a fresh load of the profile shows the same day.
+  await page.reload();
+  await settings.openProfile();
+  await expect(settings.profileValue('DateOfBirth')).toContainText('1979');
+});
+
 test('a profile photo is picked, previewed and uploaded', async ({ page }) => {
   const settings = await signIn(page);
   await settings.openProfile();
