@@ -5,6 +5,7 @@ import { makeTracker } from '../../../state/log/testTrackers';
 import { svgText } from '../../../test/svgText';
 import { getDefaultBrandConfig } from '../../../state/branding/getDefaultBrandConfig';
 import { TrackerGraph, type TrackerGraphProps } from './TrackerGraph';
+import { colors } from '../../../ui/styles/styles';
 import { chooseTrackerGraph } from './trackerGraphSettings';
 
 const week = [
@@ -175,6 +176,23 @@ describe('chooseTrackerGraph formats', () => {
       expect.objectContaining({ valuePropName: 'maxHeartRate', isPrimary: true }),
     ]);
   });
+
+  it.each(['custom-question-freeform', 'custom-question-multiple-choice'])(
+    'draws a %s tracker in the colour its caller gives, else in its brand colour',
+    (type) => {
+      const given = chooseTrackerGraph(makeTracker(type), {
+        useMetricUnits: false,
+        branding,
+        color: '#123456',
+      })!.settings;
+      expect(given.trackerColor).toBe('#123456');
+      const tracker = makeTracker(type);
+      const fallback = chooseTrackerGraph(tracker, { useMetricUnits: false, branding })!.settings;
+      expect(fallback.trackerColor).toBe(
+        branding.trackerColors[String(tracker.palettesId)] ?? colors.darkText,
+      );
+    },
+  );
 });
 
 // A week graph stays a small drawing whatever the tracker: at most 80 vector elements.

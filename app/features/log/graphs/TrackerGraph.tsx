@@ -57,6 +57,7 @@ export function TrackerGraph(props: TrackerGraphProps) {
   const choice = chooseTrackerGraph(props.tracker, {
     useMetricUnits: props.useMetricUnits,
     branding,
+    color: props.color,
   });
   if (!choice) return <View testID="TrackerGraph.Empty" />;
   const Kind = KINDS[choice.kind] as React.ComponentType<Record<string, unknown>>;

@@ -75,9 +75,16 @@ export function chooseTrackerGraph(
   {
     useMetricUnits,
     branding,
-  }: { useMetricUnits: boolean; branding: Pick<BrandConfig, 'trackerColors'> },
+    color,
+  }: {
+    useMetricUnits: boolean;
+    branding: Pick<BrandConfig, 'trackerColors'>;
+    /** The colour the caller draws the tracker in; the question graphs take it over. */
+    color?: string;
+  },
 ): TrackerGraphChoice | null {
   if (!tracker) return null;
+  const questionColor = color || trackerColorOf(tracker, branding);
   const unitCode = tracker.primaryFieldUnits({ useMetricUnits }) ?? '';
   const unitsLabel = (value: number) => unitsForValueAndUom(value, unitCode);
   const kitWidth = widthOfText(13, kitFormats.number);
@@ -200,13 +207,13 @@ export function chooseTrackerGraph(
     case 'custom-question-freeform':
       return {
         kind: 'FreeformQuestionTrackerGraph',
-        settings: { trackerColor: trackerColorOf(tracker, branding) },
+        settings: { trackerColor: questionColor },
       };
     case 'custom-question-multiple-choice':
       return {
         kind: 'MultipleChoiceQuestionTrackerGraph',
         settings: {
-          trackerColor: trackerColorOf(tracker, branding),
+          trackerColor: questionColor,
           possibleAnswers: (tracker.options ?? []).map((option) => String(option)),
           pieGraphCircleStrokeWidth: 8,
         },
