@@ -1,8 +1,10 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { Server } from 'node:http';
 import { PassThrough } from 'node:stream';
+import { gunzipSync } from 'node:zlib';
 import { call } from './testClient';
 import { startStaticServer } from '../support/staticServer.mjs';
 
@@ -72,4 +74,30 @@ test.each([
   const url = await serve();
   const answer = await call(url, 'GET', target, { bare: true });
   expect([answer.status, String(answer.body)]).toEqual([status, expect.stringContaining(text)]);
+});
+
+test('text goes out compressed for a browser that takes it, the same again from the kept copy', async () => {
+  const url = await serve();
+  const fetchGzip = async () => {
+    const answer = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>(
+      (resolve, reject) => {
+        const request = http.get(
+          `${url}/bundle.js`,
+          { headers: { 'Accept-Encoding': 'gzip' } },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          },
+        );
+        request.on('error', reject);
+      },
+    );
+    return {
+      encoding: answer.headers['content-encoding'],
+      text: gunzipSync(answer.body).toString(),
+    };
+  };
+  expect(await fetchGzip()).toEqual({ encoding: 'gzip', text: 'console.log(1)' });
+  expect(await fetchGzip()).toEqual({ encoding: 'gzip', text: 'console.log(1)' });
 });

@@ -4,6 +4,7 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -38,15 +39,50 @@ function endWith(res, status, text) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(text);
 }
 
-/** Streams the file; a read that fails before the first byte answers 404, a later one cuts the answer off. */
-function sendFile(fileSystem, res, file) {
+// Text goes out compressed when the browser takes it, as from any host of the web build; pictures and fonts
+// are compressed already or gain little.
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
+function acceptedEncoding(req) {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
+const compressors = {
+  br: () => zlib.createBrotliCompress({ params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: () => zlib.createGzip({ level: 9 }),
+};
+
+function headersFor(file, encoding) {
+  const headers = {
+    'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (COMPRESSED_TYPES.has(path.extname(file))) headers.Vary = 'Accept-Encoding';
+  if (encoding !== null) headers['Content-Encoding'] = encoding;
+  return headers;
+}
+
+/**
+ * Streams the file, compressed when `encoding` is set; a read that fails before the first byte answers 404, a
+ * later one cuts the answer off. A compressed file is kept in `cache` (by its size and time) once sent whole.
+ */
+function sendFile(fileSystem, res, file, encoding, cache) {
   const stream = fileSystem.createReadStream(file);
   stream.once('open', () => {
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'X-Content-Type-Options': 'nosniff',
-    });
-    stream.pipe(res);
+    res.writeHead(200, headersFor(file, encoding));
+    if (encoding === null) {
+      stream.pipe(res);
+      return;
+    }
+    const compressed = stream.pipe(compressors[encoding]());
+    const chunks = [];
+    compressed.on('data', (chunk) => chunks.push(chunk));
+    compressed.once('end', () => cache?.store(Buffer.concat(chunks)));
+    compressed.once('error', () => res.destroy());
+    compressed.pipe(res);
   });
   stream.once('error', (error) => {
     endWith(res, error && error.code === 'ENOENT' ? 404 : 500, 'Not found');
@@ -60,6 +96,7 @@ function sendFile(fileSystem, res, file) {
  */
 export function startStaticServer({ root, host = '127.0.0.1', port = 0, fileSystem = fs }) {
   const absRoot = path.resolve(root);
+  const compressedFiles = new Map();
   const server = http.createServer((req, res) => {
     res.on('error', () => res.destroy());
     void (async () => {
@@ -81,7 +118,21 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 0, fileSyst
         return;
       }
       if (!file) file = path.join(absRoot, 'index.html');
-      sendFile(fileSystem, res, file);
+      const encoding = COMPRESSED_TYPES.has(path.extname(file)) ? acceptedEncoding(req) : null;
+      if (encoding === null) {
+        sendFile(fileSystem, res, file, null, null);
+        return;
+      }
+      const stats = await regularFile(fileSystem, file);
+      const key = stats === null ? null : `${encoding}:${file}:${stats.size}:${stats.mtimeMs}`;
+      const cached = key === null ? undefined : compressedFiles.get(key);
+      if (cached !== undefined) {
+        res.writeHead(200, { ...headersFor(file, encoding), 'Content-Length': cached.length });
+        res.end(cached);
+        return;
+      }
+      const cache = key === null ? null : { store: (body) => compressedFiles.set(key, body) };
+      sendFile(fileSystem, res, file, encoding, cache);
     })().catch(() => endWith(res, 500, 'Server error'));
   });
   server.on('clientError', (_error, socket) => socket.destroy());
