@@ -14,6 +14,11 @@ export default tseslint.config(
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { varsIgnorePattern: '^_', argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      // One form of lodash in the bundle: each method from its own module.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'lodash', message: "Import each method from its own module: 'lodash/<method>'." }] },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 // The fixed values of one build. Each white label ships its own: structured blocks come from the `extra`
 // of app.config.ts, keys and addresses from EXPO_PUBLIC_* variables (a set variable wins over `extra`).
 import Constants from 'expo-constants';
-import { isPlainObject } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
 
 const TAB_ROUTE_NAMES = ['ProgramsTab', 'LogTab', 'CoachTab', 'GroupsTab', 'SettingsTab'] as const;
 export type TabRouteName = (typeof TAB_ROUTE_NAMES)[number];

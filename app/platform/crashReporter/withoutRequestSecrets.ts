@@ -1,6 +1,6 @@
 // Failed requests carry the member's token and the API key in their headers and the member's input in
 // their bodies. Reports keep what locates the fault (address, method, status) and drop the rest.
-import { pick } from 'lodash';
+import pick from 'lodash/pick';
 
 type Bag = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // A 422 whose body names "coaches_id" means the member lost access to a coach. One test for it,
 // shared by the response interceptors, the error kinds and the failure display.
-import { isPlainObject } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
 
 function isEmptyValue(value: unknown): boolean {
   if (value === null || value === undefined || value === false || value === 0 || value === '')

@@ -1,7 +1,7 @@
 // Response rules shared by all four clients: lost sessions and removed coach access are handed to the
 // navigator host's callbacks, and failed invite-code answers are rewritten into field errors.
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { isPlainObject } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
 import { AppConfig } from '../../config/AppConfig';
 import { apiV3, apiV4, apiV5, supportApi } from './ApiClients';
 import { bodyHasCoachesId } from './bodyHasCoachesId';

@@ -1,5 +1,5 @@
 // Readers of entries that work the same on raw server records (camelCase keys) and entry models.
-import { upperFirst } from 'lodash';
+import upperFirst from 'lodash/upperFirst';
 import { dateStringToDate, dateToDateString, type DateInput } from '../dates/DateUtils';
 import type { PrimaryField } from './TrackerDisplayProperties';
 import type { LogLike, TrackerRecord } from './TrackerRecord';

@@ -1,4 +1,4 @@
-import { pick } from 'lodash';
+import pick from 'lodash/pick';
 import { getTrackerType } from './getTrackerType';
 import { getTrackerDisplayProperties, trackerTypes } from './TrackerDisplayProperties';
 

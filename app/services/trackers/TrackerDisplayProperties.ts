@@ -1,6 +1,6 @@
 // What the app knows about each tracker type: how its entries are edited, validated, totalled,
 // de-duplicated and graphed. The service only sends a slug, a log format and tags.
-import { cloneDeep } from 'lodash';
+import cloneDeep from 'lodash/cloneDeep';
 import { getTrackerType } from './getTrackerType';
 import type { TrackerRecord } from './TrackerRecord';
 

@@ -1,6 +1,7 @@
 // Chooses the brand once at start-up (and again when the UI-test scripts switch brands), points the HTTP
 // clients at the brand's API address and applies the brand to the UI kit.
-import { cloneDeep, find } from 'lodash';
+import cloneDeep from 'lodash/cloneDeep';
+import find from 'lodash/find';
 import { flow, getEnv, Instance, types } from 'mobx-state-tree';
 import { isRecord } from '../../services/ServerValues';
 import { LoadingState } from '../loading/LoadingState';

@@ -1,5 +1,5 @@
 // Maps a brand's property and picture files onto a BrandConfig, starting from the default brand.
-import { has } from 'lodash';
+import has from 'lodash/has';
 import { isRecord } from '../../services/ServerValues';
 import type { BrandConfig, BrandPicture, SsoConfig } from './BrandConfig';
 import { getDefaultBrandConfig } from './getDefaultBrandConfig';

@@ -1,6 +1,6 @@
 // The default tracker and graph colours by palette id. A tracker without a palette colour is drawn in the
 // dark text colour.
-import { fromPairs } from 'lodash';
+import fromPairs from 'lodash/fromPairs';
 
 /** The two palette ids that take the brand colour. */
 export const BRAND_COLORED_PALETTE_IDS = [

@@ -2,7 +2,8 @@
 // operation. A screen may still hold a conversation after the store was cleared; its actions then do
 // nothing.
 import { applySnapshot, flow, getEnv, isAlive, types, type Instance } from 'mobx-state-tree';
-import { sortBy, uniqBy } from 'lodash';
+import sortBy from 'lodash/sortBy';
+import uniqBy from 'lodash/uniqBy';
 
 import { answeredCountOf, textOrNull } from '../../services/ServerValues';
 import type { PickedPicture } from '../../services/images/ImagePicker';

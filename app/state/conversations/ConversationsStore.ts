@@ -10,7 +10,7 @@ import {
   types,
   type Instance,
 } from 'mobx-state-tree';
-import { uniqBy } from 'lodash';
+import uniqBy from 'lodash/uniqBy';
 
 import type { CoachRecord } from '../../services/repositories/CoachesRepository';
 import { LoadingState } from '../loading/LoadingState';

@@ -1,7 +1,7 @@
 // The push listener for the older native shell: one event kind with an origin, data as an object or JSON
 // text. Received and selected events share one debounce, and the launching notification is replayed once
 // listening starts.
-import { debounce } from 'lodash';
+import debounce from 'lodash/debounce';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { isRecord } from '../../services/ServerValues';
 import type { AppStateSource } from '../../common/AppStateListener';

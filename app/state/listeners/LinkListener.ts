@@ -1,6 +1,6 @@
 // Delivers URLs opened with the app's schemes, and the URL that launched the app, as "url" links. A burst
 // of URLs within a second is delivered once, as the latest.
-import { debounce } from 'lodash';
+import debounce from 'lodash/debounce';
 import { Linking } from '../../common/LinkOpener';
 import type { UrlEvent } from '../../platform/linking/linkingPlatform';
 

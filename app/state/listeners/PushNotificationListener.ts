@@ -1,6 +1,6 @@
 // Delivers push notifications on the platform's current interface as normalised payloads: those received
 // while the app is in front, and those the member selected. Each kind is debounced on its own.
-import { debounce } from 'lodash';
+import debounce from 'lodash/debounce';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import type { AppStateSource } from '../../common/AppStateListener';
 import {

@@ -1,6 +1,6 @@
 // Turns the validation messages of a server answer into form errors. The service's texts are matched
 // exactly; any other message on a field makes it "invalid".
-import { isPlainObject } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
 import { isFormError } from './errorKinds';
 import { failureParts } from './failureParts';
 import { FormError, FormErrorValue } from './FormError';

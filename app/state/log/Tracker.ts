@@ -10,7 +10,7 @@ import {
   type Instance,
   type SnapshotIn,
 } from 'mobx-state-tree';
-import { sortBy } from 'lodash';
+import sortBy from 'lodash/sortBy';
 import {
   dateRangeForInterval,
   dateStringToDate,

@@ -1,6 +1,6 @@
 // The signed-in member's own data and the account operations. Every operation keeps its own
 // LoadingState; failures stay there and are never thrown at a screen.
-import { sortBy } from 'lodash';
+import sortBy from 'lodash/sortBy';
 import { cast, flow, getEnv, getSnapshot, Instance, isAlive, types } from 'mobx-state-tree';
 import type { PickedPicture } from '../../services/images/ImagePicker';
 import type { CoachRecord } from '../../services/repositories/CoachesRepository';

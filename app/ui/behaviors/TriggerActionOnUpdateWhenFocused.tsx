@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { throttle } from 'lodash';
+import throttle from 'lodash/throttle';
 import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
 
