@@ -2,7 +2,7 @@
 // secure storage and in the versioned clients' headers, the response-cache and demo mock layers and the
 // debug triggers.
 import axios, { AxiosAdapter, AxiosInstance } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
+import type MockAdapter from 'axios-mock-adapter';
 import { AppConfig } from '../../config/AppConfig';
 import { BuildConfig } from '../../config/BuildConfig';
 import type { ApiErrorTestTrigger } from '../../config/BuildConfig';
@@ -10,6 +10,7 @@ import { setApiTokenContextCredentials } from '../../common/ApiTokenContext';
 import { SecureStore } from '../../common/SecureStore';
 import type { SecureKeyValueStore } from '../../common/SecureStore';
 import { installApiErrorTriggers } from './installApiErrorTriggers';
+import { createMockLayer } from './createMockLayer';
 import { installMocks, type InstallMocksOptions } from './installMocks';
 import { createResponseCacheLayer, type ResponseCacheLayer } from './responseCacheLayer';
 import { plainStorage, type KeyValueStorage } from '../../platform/storage/plainStorage';
@@ -89,7 +90,7 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
   // axios adds an Accept header of its own to every client; the support base gets none of the common headers.
   delete supportApi.defaults.headers.common[AXIOS_DEFAULT_ACCEPT];
 
-  const mockLayers = { apiV5: new MockAdapter(apiV5), supportApi: new MockAdapter(supportApi) };
+  const mockLayers = { apiV5: createMockLayer(apiV5), supportApi: createMockLayer(supportApi) };
   const mockSets = options.mocks ?? [];
   installMocks(mockLayers.apiV5, mockSets, options.demoMocks);
   installMocks(mockLayers.supportApi, mockSets, options.demoMocks);
