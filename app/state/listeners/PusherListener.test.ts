@@ -1,4 +1,5 @@
 import axios from 'axios';
+import Echo from 'laravel-echo';
 import type Pusher from 'pusher-js';
 import { PusherListener, type RealtimeSettings } from './PusherListener';
 
@@ -62,6 +63,7 @@ function setup(overrides: Partial<RealtimeSettings> = {}) {
     apiV5,
     settings: () => ({ ...settings, ...overrides }),
     Pusher: FakePusher as unknown as typeof Pusher,
+    Echo,
   });
   const latest = () => FakePusher.instances[FakePusher.instances.length - 1];
   return { apiV5, listener, latest };
@@ -200,5 +202,41 @@ describe('PusherListener', () => {
     listener.init();
     latest().changeState('connecting', 'connected');
     expect(reconnected).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PusherListener loading its libraries at the first sign-in', () => {
+  function lazySetup() {
+    FakePusher.instances = [];
+    const listener = new PusherListener({
+      apiV5: axios.create({ baseURL: 'https://api.example.test/5' }),
+      settings: () => settings,
+      // Echo is left to load, as in the app.
+      Pusher: FakePusher as unknown as typeof Pusher,
+    });
+    return listener;
+  }
+
+  test('subscriptions asked for while loading are made once the connection opens', async () => {
+    const listener = lazySetup();
+    listener.init();
+    listener.startListeningForUser(5);
+    listener.startListeningForGroup(4);
+    expect(FakePusher.instances).toHaveLength(0);
+    await listener.whenConnected();
+    const [pusher] = FakePusher.instances;
+    expect(pusher).toBeDefined();
+    expect(listener.subscribedGroupIds).toEqual([4]);
+    expect([...pusher.channels.keys()]).toEqual(['users.5', 'private-clubs.4']);
+  });
+
+  test('a sign-out before the libraries arrive opens no connection', async () => {
+    const listener = lazySetup();
+    listener.init();
+    listener.startListeningForUser(5);
+    listener.stopListening();
+    await listener.whenConnected();
+    expect(FakePusher.instances).toHaveLength(0);
+    expect(listener.getSocketId()).toBeNull();
   });
 });

@@ -64,6 +64,8 @@ async function signedInListener() {
     Pusher: RecordingPusher,
   });
   listener.init();
+  // The channel client loads at the first sign-in.
+  await listener.whenConnected();
   return { listener, ...built };
 }
 
