@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthWebBrowserSession } from '../../common/AuthWebBrowser';
@@ -10,6 +10,9 @@ import { StoreProvider } from '../stores/StoreProvider';
 import { AppNavigator, type NavigatorContainer } from './AppNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The first load of a stack's code in a test reads many modules. */
+const LOADED = { timeout: 15_000 };
 
 /** Route names of each navigator on the focused path, from the top-level stack down. */
 function focusedNavigators(state: AnyState | undefined): string[][] {
@@ -59,10 +62,12 @@ describe('AppNavigator', () => {
     expect(navigators.focusedRoute()).toBe('Welcome');
   });
 
-  test('the logged-in root stack holds the main stack, then the account screens', () => {
+  test('the logged-in root stack holds the main stack, then the account screens', async () => {
     const rootStore = RootStore.create({}, createFakeStoreEnvironment());
     const navigators = renderNavigator(rootStore);
     act(() => rootStore.setLoggedIn(true));
+    // The signed-in stack loads when first shown.
+    await waitFor(() => expect(navigators()).toHaveLength(3), LOADED);
     const [rootStack, mainStack, tabs] = navigators();
     expect(rootStack).toEqual([
       'Main',
@@ -99,7 +104,7 @@ describe('AppNavigator', () => {
     expect(tabs).toEqual(['CoachTab', 'SettingsTab']);
   });
 
-  test('a pending init shows the first-load stack, and signing out replaces the logged-in stack', () => {
+  test('a pending init shows the first-load stack, and signing out replaces the logged-in stack', async () => {
     const rootStore = RootStore.create({}, createFakeStoreEnvironment());
     const navigators = renderNavigator(rootStore);
     act(() => rootStore.initState.setPending());
@@ -110,18 +115,19 @@ describe('AppNavigator', () => {
       rootStore.initState.setDone();
       rootStore.setLoggedIn(true);
     });
-    expect(navigators()[0][0]).toBe('Main');
+    await waitFor(() => expect(navigators()[0]?.[0]).toBe('Main'), LOADED);
     act(() => rootStore.setLoggedIn(false));
     expect(navigators()[0][0]).toBe('Welcome');
   });
 
-  test('onboarding starts at the first step due', () => {
+  test('onboarding starts at the first step due', async () => {
     const rootStore = RootStore.create({}, createFakeStoreEnvironment());
     const navigators = renderNavigator(rootStore);
     act(() => {
       rootStore.addOnboardingSteps(['OnboardingConnectedApps', 'Tutorial']);
       rootStore.setLoggedIn(true);
     });
+    await waitFor(() => expect(navigators.focusedRoute()).toBe('OnboardingConnectedApps'), LOADED);
     const [onboarding] = navigators();
     expect(onboarding).toEqual([
       'OnboardingPushNotifications',

@@ -1,68 +1,32 @@
 // The navigation container and the switch between the four top-level stacks. A change of the top-level
-// route replaces the whole stack, so each stack starts at its own first screen.
+// route replaces the whole stack, so each stack starts at its own first screen. The signed-out and first-load
+// stacks come with the app; the onboarding and signed-in stacks load when a member first needs them.
 import {
   NavigationContainer,
-  useNavigation,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { AlertBarProvider } from '../../common/AlertBarProvider';
-import { EditConnectedAppsModal } from '../../features/account/connectedApps/EditConnectedAppsModal';
-import { ChangePasswordModal } from '../../features/account/modals/ChangePasswordModal';
-import { DeleteAccountModal } from '../../features/account/modals/DeleteAccountModal';
-import { EnterInviteIdModal } from '../../features/account/modals/EnterInviteIdModal';
-import { CoachSettingsModal } from '../../features/programs/coach/CoachSettingsModal';
 import type { BaseProtectedRoute } from '../../state/RootStore';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { useInjected } from '../stores/StoreProvider';
 import { InitialLoadScreen } from './InitialLoadScreen';
+import { lazyScreen } from './lazyScreen';
 import { LoginStack } from './LoginStack';
-import { MainStackNavigator } from './MainStackNavigator';
-import { OnboardingStack } from './OnboardingStack';
 import { headerlessStackOptions } from './stackOptions';
 
-const { modals } = navigationRoutes;
 const MAIN = navigationRoutes.stacks.main.root;
 
 export type NavigatorContainer = NavigationContainerRef<ParamListBase>;
 
-function CoachSettingsRoute() {
-  const navigation = useNavigation();
-  return <CoachSettingsModal navigation={navigation} />;
-}
+const LoggedInRootStack = lazyScreen(() => import('./LoggedInRootStack'), 'LoggedInRootStack');
+const OnboardingStack = lazyScreen(() => import('./OnboardingStack'), 'OnboardingStack');
 
-/** The logged-in root stack: the main stack, then the account screens pushed over it. */
-export const loggedInRootRoutes: readonly {
-  name: string;
-  component: React.ComponentType<StackScreenProps<ParamListBase>> | React.ComponentType;
-}[] = [
-  { name: MAIN, component: MainStackNavigator },
-  { name: modals.editConnectedApps, component: EditConnectedAppsModal },
-  { name: modals.enterPromoCode, component: EnterInviteIdModal },
-  { name: modals.changePassword, component: ChangePasswordModal },
-  { name: modals.coachSettings, component: CoachSettingsRoute },
-  { name: modals.deleteAccount, component: DeleteAccountModal },
-];
-
-const LoggedInStack = createStackNavigator();
 const FirstLoadStack = createStackNavigator();
-
-function LoggedInRootStack() {
-  return (
-    <LoggedInStack.Navigator
-      initialRouteName={MAIN}
-      screenOptions={{ ...headerlessStackOptions, gestureEnabled: false }}
-    >
-      {loggedInRootRoutes.map((route) => (
-        <LoggedInStack.Screen key={route.name} name={route.name} component={route.component} />
-      ))}
-    </LoggedInStack.Navigator>
-  );
-}
 
 function InitialLoadStack() {
   // This stack's own name is "InitialLoad"; it has one screen, so no initial route is named (the

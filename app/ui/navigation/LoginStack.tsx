@@ -1,16 +1,26 @@
 // The signed-out member's stack: welcome, sign-in and the sign-up steps.
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
-import {
-  CreateAccountScreen,
-  EnterCredentialsScreen,
-  EnterInviteIdScreen,
-  WelcomeScreen,
-} from '../../features/account/loginScreens';
+import { WelcomeScreen } from '../../features/account/WelcomeScreen';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { headerlessStackOptions } from './stackOptions';
+
+// The welcome screen is the app's first; the others load once it is up.
+const EnterCredentialsScreen = lazyScreen(
+  () => import('../../features/account/EnterCredentialsScreen'),
+  'EnterCredentialsScreen',
+);
+const EnterInviteIdScreen = lazyScreen(
+  () => import('../../features/account/EnterInviteIdScreen'),
+  'EnterInviteIdScreen',
+);
+const CreateAccountScreen = lazyScreen(
+  () => import('../../features/account/CreateAccountScreen'),
+  'CreateAccountScreen',
+);
 
 const routes = navigationRoutes.stacks.login;
 
@@ -41,6 +51,7 @@ function CreateAccountRoute({ navigation, route }: RouteScreenProps) {
 }
 
 export function LoginStack() {
+  useEffect(() => preloadWhenIdle([EnterCredentialsScreen, EnterInviteIdScreen, CreateAccountScreen]), []);
   return (
     <Stack.Navigator
       initialRouteName={routes.welcome}
