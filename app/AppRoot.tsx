@@ -5,13 +5,13 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AlertDialogHost } from './common/AlertDialogHost';
 import type { AuthWebBrowserSession } from './common/AuthWebBrowser';
 import type { LinkOpener } from './common/LinkOpener';
 import { getAllFonts } from './getAllFonts';
 import type { CrashReporter } from './platform/crashReporter/CrashReporterTypes';
+import { GestureRoot } from './platform/gestures/GestureRoot';
 import { hidePageSplash as hidePlatformPageSplash } from './platform/splash/pageSplash';
 import type { BrandingStoreInstance } from './state/branding/BrandingStore';
 import type { RootStoreInstance } from './state/RootStore';
@@ -109,7 +109,7 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
   }) {
     const { branding, loadBrandState } = brandingStore;
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <BrandContext.Provider value={branding}>
           <TaskLabel label={branding.appName ?? ''} />
           {assetsAreLoaded && loadBrandState.isDone ? (
@@ -128,7 +128,7 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
           ) : null}
           <AlertDialogHost actionColor={branding.highlightedColor} />
         </BrandContext.Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   });
 

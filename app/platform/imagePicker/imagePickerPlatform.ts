@@ -1,5 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
 import { showRefusalAlert } from './showRefusalAlert';
@@ -45,7 +44,10 @@ export interface ImagePickerPlatform {
   openAppSettings(): Promise<void>;
 }
 
-function firstAsset(result: ExpoImagePicker.ImagePickerResult): PickedPicture | null {
+// The picker and the resizer are loaded when a member first picks a picture, not at start-up.
+const loadPicker = () => import('expo-image-picker');
+
+function firstAsset(result: ImagePickerResult): PickedPicture | null {
   if (result.canceled || !result.assets || result.assets.length === 0) return null;
   const { uri, width, height, exif } = result.assets[0];
   return { uri, width, height, exif: exif ?? null };
@@ -54,22 +56,21 @@ function firstAsset(result: ExpoImagePicker.ImagePickerResult): PickedPicture | 
 export const imagePickerPlatform: ImagePickerPlatform = {
   os: Platform.OS,
   async requestCameraPermission() {
-    return (await ExpoImagePicker.requestCameraPermissionsAsync()).granted;
+    return (await (await loadPicker()).requestCameraPermissionsAsync()).granted;
   },
   async requestMediaLibraryPermission() {
-    return (await ExpoImagePicker.requestMediaLibraryPermissionsAsync()).granted;
+    return (await (await loadPicker()).requestMediaLibraryPermissionsAsync()).granted;
   },
   async launchLibrary() {
-    return firstAsset(
-      await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], exif: true }),
-    );
+    const picker = await loadPicker();
+    return firstAsset(await picker.launchImageLibraryAsync({ mediaTypes: ['images'], exif: true }));
   },
   async launchCamera() {
-    return firstAsset(
-      await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'], exif: true }),
-    );
+    const picker = await loadPicker();
+    return firstAsset(await picker.launchCameraAsync({ mediaTypes: ['images'], exif: true }));
   },
   async resizeToJpeg(uri, size) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const rendered = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
     const saved = await rendered.saveAsync({ format: SaveFormat.JPEG });
     return { uri: saved.uri, width: saved.width, height: saved.height };

@@ -56,8 +56,7 @@ export function lookUpLocationSdk(modules: unknown = NativeModules): LocationSdk
 
 async function readOsLocationPermission(): Promise<OsLocationPermission> {
   // Loaded on first use: only a build with the SDK ever reads it.
-  const { getForegroundPermissionsAsync } =
-    require('expo-location') as typeof import('expo-location');
+  const { getForegroundPermissionsAsync } = await import('expo-location');
   const { status } = await getForegroundPermissionsAsync();
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
