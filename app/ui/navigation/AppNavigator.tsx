@@ -23,8 +23,8 @@ const MAIN = navigationRoutes.stacks.main.root;
 
 export type NavigatorContainer = NavigationContainerRef<ParamListBase>;
 
-const LoggedInRootStack = lazyScreen(() => import('./LoggedInRootStack'), 'LoggedInRootStack');
-const OnboardingStack = lazyScreen(() => import('./OnboardingStack'), 'OnboardingStack');
+const LoggedInRootStack = lazyScreen(() => import('./signedInStacks'), 'LoggedInRootStack');
+const OnboardingStack = lazyScreen(() => import('./signedInStacks'), 'OnboardingStack');
 
 const FirstLoadStack = createStackNavigator();
 

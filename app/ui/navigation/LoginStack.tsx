@@ -8,19 +8,11 @@ import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { headerlessStackOptions } from './stackOptions';
 
-// The welcome screen is the app's first; the others load once it is up.
-const EnterCredentialsScreen = lazyScreen(
-  () => import('../../features/account/EnterCredentialsScreen'),
-  'EnterCredentialsScreen',
-);
-const EnterInviteIdScreen = lazyScreen(
-  () => import('../../features/account/EnterInviteIdScreen'),
-  'EnterInviteIdScreen',
-);
-const CreateAccountScreen = lazyScreen(
-  () => import('../../features/account/CreateAccountScreen'),
-  'CreateAccountScreen',
-);
+// The welcome screen is the app's first; the others load together once it is up.
+const loadLoginScreens = () => import('../../features/account/loginScreens');
+const EnterCredentialsScreen = lazyScreen(loadLoginScreens, 'EnterCredentialsScreen');
+const EnterInviteIdScreen = lazyScreen(loadLoginScreens, 'EnterInviteIdScreen');
+const CreateAccountScreen = lazyScreen(loadLoginScreens, 'CreateAccountScreen');
 
 const routes = navigationRoutes.stacks.login;
 
