@@ -12,6 +12,7 @@ import type { LinkOpener } from './common/LinkOpener';
 import { getAllFonts } from './getAllFonts';
 import type { CrashReporter } from './platform/crashReporter/CrashReporterTypes';
 import { GestureRoot } from './platform/gestures/GestureRoot';
+import { endSpan, startSpan } from './platform/perf/startupMarks';
 import { hidePageSplash as hidePlatformPageSplash } from './platform/splash/pageSplash';
 import type { BrandingStoreInstance } from './state/branding/BrandingStore';
 import type { RootStoreInstance } from './state/RootStore';
@@ -150,6 +151,7 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
     }
 
     private async runMountSequence(): Promise<void> {
+      startSpan('fontGate');
       try {
         await deps.splashScreen.preventAutoHideAsync();
       } catch {
@@ -161,6 +163,7 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
         // The app starts without its icon fonts.
       }
       await new Promise<void>((resolve) => this.setState({ assetsAreLoaded: true }, resolve));
+      endSpan('fontGate');
       // Asked before init starts; nothing waits for the hiding.
       try {
         deps.splashScreen.hideAsync().catch(ignore);

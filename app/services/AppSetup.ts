@@ -53,6 +53,7 @@ import { getToday, overrideToday } from './dates/DateUtils';
 import { delay } from './delay';
 import { installFailureReportMiddleware } from './failureReportMiddleware';
 import { NavigationService, type TopLevelNavigator } from './navigation/NavigationService';
+import { endSpan, startSpan } from '../platform/perf/startupMarks';
 import {
   AuthenticationRepository,
   CachingRepository,
@@ -269,6 +270,7 @@ function platformFacts(): PlatformFacts {
   return { OS, Version: Platform.Version };
 }
 
+startSpan('rootStore');
 const appServices = createAppServices({
   clients: { apiV3, apiV4, apiV5, supportApi },
   setApiToken,
@@ -294,6 +296,7 @@ const appServices = createAppServices({
   setPresets: (branding) => setPresets(branding),
   getAppId: () => getAppId(Application.applicationId, BuildConfig.simulatedBundleId),
 });
+endSpan('rootStore');
 
 export const rootStore = appServices.rootStore;
 export const brandingStore = appServices.brandingStore;

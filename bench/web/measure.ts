@@ -1,0 +1,92 @@
+// Loads a served web build in Chromium and measures one start: the first tappable button, first contentful
+// paint, the longest task before the button, the JavaScript it loaded before the button, the heap after load
+// and the start-up spans the app marks.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser } from '@playwright/test';
+
+const PROBE_SOURCE = readFileSync(path.join(__dirname, 'probe.browser.js'), 'utf8');
+const PHONE = { width: 390, height: 844 };
+const LOAD_TIMEOUT_MS = 120_000;
+/** Time after the button for what the first screen still loads before the heap is read. */
+const SETTLE_MS = 500;
+
+export interface Sample {
+  firstTapMs: number;
+  fcpMs: number;
+  longestTaskMs: number;
+  heapBytes: number;
+  /** Paths of the scripts loaded before the button. */
+  scripts: string[];
+  /** Durations of the app's marked start-up spans, by name. */
+  spans: Record<string, number>;
+}
+
+interface PageFigures {
+  firstTap: number;
+  fcp: number;
+  longTasks: [number, number][];
+  scripts: { name: string; startTime: number }[];
+  spans: Record<string, number>;
+}
+
+export async function measureStart(
+  browser: Browser,
+  url: string,
+  buttonSelector: string,
+  cpuSlowdown: number,
+): Promise<Sample> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript({
+      content: PROBE_SOURCE.replace('__SELECTOR__', JSON.stringify(buttonSelector)),
+    });
+    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(() => window.startupProbe?.firstTap !== undefined, null, {
+      timeout: LOAD_TIMEOUT_MS,
+      polling: 100,
+    });
+    await page.waitForTimeout(SETTLE_MS * cpuSlowdown);
+    const figures: PageFigures = await page.evaluate(() => {
+      const probe = window.startupProbe!;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const spans: Record<string, number> = {};
+      for (const measure of performance.getEntriesByType('measure')) {
+        if (measure.name.startsWith('startup:')) spans[measure.name.slice(8)] = measure.duration;
+      }
+      return {
+        firstTap: probe.firstTap!,
+        fcp: paint === undefined ? NaN : paint.startTime,
+        longTasks: probe.longTasks,
+        scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+          .map((entry) => ({ name: new URL(entry.name).pathname, startTime: entry.startTime })),
+        spans,
+      };
+    });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const beforeTap = figures.longTasks.filter(([start]) => start < figures.firstTap);
+    return {
+      firstTapMs: figures.firstTap,
+      fcpMs: figures.fcp,
+      longestTaskMs: beforeTap.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
+      heapBytes: heap.usedSize,
+      scripts: figures.scripts
+        .filter((script) => script.startTime < figures.firstTap)
+        .map((script) => script.name),
+      spans: figures.spans,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+declare global {
+  interface Window {
+    startupProbe?: { firstTap?: number; longTasks: [number, number][] };
+  }
+}
