@@ -16,6 +16,7 @@ import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { useInjected } from '../stores/StoreProvider';
 import { InitialLoadScreen } from './InitialLoadScreen';
 import { lazyScreen } from './lazyScreen';
+import { showRouteTitle } from './routeTitle';
 import { LoginStack } from './LoginStack';
 import { headerlessStackOptions } from './stackOptions';
 
@@ -53,8 +54,22 @@ export const AppNavigator = observer(function AppNavigator({ forwardRef }: AppNa
   const rootStore = useInjected('rootStore');
   const route = rootStore.baseProtectedRoute;
   const StackForRoute = stackForRoute[route];
+  const container = React.useRef<NavigatorContainer | null>(null);
+  const onContainer = React.useCallback(
+    (ref: NavigatorContainer | null) => {
+      container.current = ref;
+      forwardRef(ref);
+    },
+    [forwardRef],
+  );
+  const followRoute = () => showRouteTitle(container.current);
   return (
-    <NavigationContainer ref={forwardRef}>
+    <NavigationContainer
+      ref={onContainer}
+      documentTitle={{ enabled: false }}
+      onReady={followRoute}
+      onStateChange={followRoute}
+    >
       {/* Above every stack: the account screens beside "Main" show their bars, and a bar raised while
           signing out ("Account Deleted") stays on the welcome screen; bars that lead somewhere go. */}
       <AlertBarProvider dropLinkedBarsOn={rootStore.isLoggedIn}>
