@@ -8,7 +8,7 @@ import type { LogFieldName, LogFieldValue, LogInstance } from '../../../state/lo
 
 type PrimaryValue = LogFieldValue | Partial<Record<LogFieldName, LogFieldValue>>;
 import type { TrackerInstance } from '../../../state/log/Tracker';
-import { upperFirst } from 'lodash';
+import upperFirst from 'lodash/upperFirst';
 import { time } from '../../../ui/formatters/dates';
 import { RightChevronIcon } from '../../../ui/icons/IconSet';
 import { colors, fonts, sizes, textStyles } from '../../../ui/styles/styles';
