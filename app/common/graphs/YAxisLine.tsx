@@ -23,6 +23,7 @@ export interface YAxisLineProps extends YAxisLineOptions {
   lineColor?: string;
   dashed?: boolean;
   labelSuffix?: string;
+  hideLabel?: boolean;
 }
 
 /** The y of the line inside its drawing height. */
@@ -56,15 +57,17 @@ export function YAxisLine(props: YAxisLineProps) {
         strokeWidth={props.dashed ? 1 : 0.5}
         strokeDasharray={props.dashed ? '4,3' : undefined}
       />
-      <Text
-        x={props.reverseLabels ? right + indent : left - indent}
-        y={labelY}
-        textAnchor={props.reverseLabels ? 'start' : 'end'}
-        fontSize={props.axisMarkerFontSize}
-        fill={props.lineColor ?? props.axisMarkerTextColor}
-      >
-        {label}
-      </Text>
+      {props.hideLabel ? null : (
+        <Text
+          x={props.reverseLabels ? right + indent : left - indent}
+          y={labelY}
+          textAnchor={props.reverseLabels ? 'start' : 'end'}
+          fontSize={props.axisMarkerFontSize}
+          fill={props.lineColor ?? props.axisMarkerTextColor}
+        >
+          {label}
+        </Text>
+      )}
     </G>
   );
 }

@@ -3,7 +3,31 @@ import React from 'react';
 
 import type { ColumnGraphProps } from './graphTypes';
 import { KIT_DEFAULTS, kitFormats, type ColumnLayout } from './columnLayout';
-import { YAxisLine } from './YAxisLine';
+import { YAxisLine, yAxisLineY } from './YAxisLine';
+
+export interface ValueLine {
+  value: number;
+  color?: string;
+  dashed?: boolean;
+}
+
+/**
+ * Which lines keep their label: a plain scale line whose label would sit on a target's label gives way, so
+ * two numbers are never drawn over each other. The lines themselves are always drawn.
+ */
+export function labelledLines(
+  ys: readonly number[],
+  lines: readonly ValueLine[],
+  fontSize: number,
+): boolean[] {
+  return lines.map((line, index) => {
+    if (line.color) return true;
+    return !lines.some(
+      (other, otherIndex) =>
+        other.color !== undefined && Math.abs(ys[otherIndex] - ys[index]) < fontSize,
+    );
+  });
+}
 
 export interface ValueScale {
   min: number;
@@ -30,10 +54,22 @@ export function ValueLines<V>({
   props: ColumnGraphProps<V>;
   layout: ColumnLayout;
   scale: ValueScale;
-  lines: { value: number; color?: string; dashed?: boolean }[];
+  lines: ValueLine[];
 }) {
   const { G } = props.svg;
   const format = props.formatYAxisValue ?? kitFormats.number;
+  const topInset = layout.valueTop - layout.dataMarkerStartY;
+  const ys = lines.map((line) =>
+    yAxisLineY({
+      target: line.value,
+      minValue: scale.min,
+      maxValue: scale.max,
+      drawHeight: layout.maxBarHeight,
+      topInset,
+      tipHeight: 0,
+    }),
+  );
+  const showLabel = labelledLines(ys, lines, layout.axisMarkerFontSize);
   return (
     <G y={layout.dataMarkerStartY}>
       {lines.map((line, index) => (
@@ -47,7 +83,7 @@ export function ValueLines<V>({
           axisMarkerFontSize={layout.axisMarkerFontSize}
           axisMarkerTextColor={layout.axisMarkerTextColor}
           drawHeight={layout.maxBarHeight}
-          topInset={layout.valueTop - layout.dataMarkerStartY}
+          topInset={topInset}
           minValue={scale.min}
           maxValue={scale.max}
           fixedLeftOffset={layout.paddingLeft}
@@ -55,6 +91,7 @@ export function ValueLines<V>({
           tipHeight={0}
           lineColor={line.color}
           dashed={line.dashed}
+          hideLabel={!showLabel[index]}
           {...props.yAxisLineProps}
         />
       ))}
@@ -64,10 +101,7 @@ export function ValueLines<V>({
 
 /** Base line, top line, the midpoint when asked, and the green and yellow targets. */
 export function standardLines<V>(props: ColumnGraphProps<V>, scale: ValueScale) {
-  const lines: { value: number; color?: string; dashed?: boolean }[] = [
-    { value: scale.min },
-    { value: scale.max },
-  ];
+  const lines: ValueLine[] = [{ value: scale.min }, { value: scale.max }];
   if (props.showMidpointLines) lines.push({ value: (scale.min + scale.max) / 2 });
   if (typeof props.greenTarget === 'number' && props.greenTarget > 0)
     lines.push({ value: props.greenTarget, color: KIT_DEFAULTS.targetColor, dashed: true });
