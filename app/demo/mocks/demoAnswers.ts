@@ -132,6 +132,28 @@ export function screenshotTrackers(config: ScreenshotConfig): Json[] {
   return trackers;
 }
 
+/**
+ * The logs of one screenshot tracker whose day lies in the asked range (either end may be open), as the
+ * per-tracker logs answer: the day screen swaps its range for this answer, so it must hold the same
+ * entries as the trackers answer or the screen would show an empty day.
+ */
+export function screenshotTrackerLogs(
+  config: ScreenshotConfig,
+  trackerId: string,
+  from: string | undefined,
+  to: string | undefined,
+): Json[] {
+  const tracker = screenshotTrackers(config).find((item) => String(item.id) === trackerId) as
+    | (Json & { user?: { logs?: Json[] } })
+    | undefined;
+  const startDay = from?.slice(0, 10);
+  const endDay = to?.slice(0, 10);
+  return (tracker?.user?.logs ?? []).filter((log) => {
+    const day = typeof log.user_time === 'string' ? log.user_time.slice(0, 10) : '';
+    return (!startDay || day >= startDay) && (!endDay || day <= endDay);
+  });
+}
+
 function dressCard(card: Json | undefined, texts: ScreenshotCardConfig): void {
   if (!card) return;
   card.title = texts.title;

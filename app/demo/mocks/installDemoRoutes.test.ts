@@ -185,12 +185,28 @@ describe('the "screenshots" set', () => {
       quantity: 7,
       id: 77,
     });
-    expect((await client.get('/trackers/100/logs', { params: { tail: 1 } })).data).toEqual({
+    expect((await client.get('/trackers/999/logs', { params: { tail: 1 } })).data).toEqual({
       data: [],
     });
     expect((await client.delete('/trackers/100/logs/77')).status).toBe(200);
     expect((await client.get('/users/me/announcements')).data).toEqual({ data: [] });
     expect(network).not.toHaveBeenCalled();
+  });
+
+  test('the logs of the screenshot tracker in a day range are those of the trackers answer', async () => {
+    const { client } = setup(['screenshots']);
+    const [tracker] = (await client.get<Tracker[]>('/users/me/trackers')).data;
+    const ranged = async (params: Record<string, string>) =>
+      ((await client.get(`/trackers/${tracker.id}/logs`, { params })).data as { data: Log[] }).data;
+
+    const week = await ranged({ log_date_from: '2021-01-24', log_date_to: '2021-01-30' });
+    expect(week.map((log) => log.user_time)).toEqual([
+      '2021-01-30 09:30:00',
+      ...['29', '28', '27', '26', '25', '24'].map((day) => `2021-01-${day} 09:00:00`),
+    ]);
+    expect(week).toEqual(tracker.user.logs.slice(0, 7));
+    expect(await ranged({ log_date_from: '2021-01-31', log_date_to: '2021-02-06' })).toEqual([]);
+    expect(await ranged({})).toHaveLength(31);
   });
 
   test('requests no route answers pass through', async () => {

@@ -14,6 +14,7 @@ import {
   isValidEmailCode,
   screenshotCardFeed,
   screenshotConfigFor,
+  screenshotTrackerLogs,
   screenshotTrackers,
   trackersMovedTo,
 } from './demoAnswers';
@@ -37,7 +38,7 @@ export interface DemoRoutesContext {
 const TRACKERS = '/users/me/trackers';
 const FEED = '/users/me/feed/cards';
 const ANNOUNCEMENTS = '/users/me/announcements';
-const TRACKER_LOGS = /\/trackers\/\d+\/logs/;
+const TRACKER_LOGS = /\/trackers\/(\d+)\/logs/;
 const TRACKER_LOG = /\/trackers\/(\d+)\/logs\/(\S+)/;
 const PROFILE_ALL =
   '/users/me/profile?components%5B%5D=theme&components%5B%5D=badges&components%5B%5D=forums&components%5B%5D=coached&components%5B%5D=tracking&components%5B%5D=integrations&components%5B%5D=card_feed';
@@ -142,7 +143,20 @@ export function installDemoRoutes(
       );
       on('get', ANNOUNCEMENTS, fixed(200, { data: [] }));
       saveRoutes();
-      on('get', TRACKER_LOGS, fixed(200, { data: [] }));
+      on('get', TRACKER_LOGS, (config) =>
+        answered(() => {
+          const params = (config.params ?? {}) as Record<string, unknown>;
+          const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+          return {
+            data: screenshotTrackerLogs(
+              screenshotConfigFor(context.multipleBrands, brandKey(config)),
+              TRACKER_LOGS.exec(config.url ?? '')?.[1] ?? '',
+              text(params.log_date_from),
+              text(params.log_date_to),
+            ),
+          };
+        }),
+      );
       deleteRoute();
     },
     logs: () => {
