@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 
 import { MOCK_SET_NAMES } from '../../app/demo/mocks/installDemoRoutes';
 import { readScreenshotOptions } from '../../app/demo/uitests/whiteLabelScreenshots';
@@ -30,11 +30,21 @@ const TEST_NAME =
   process.env.SCREENSHOTS_SPEC === 'whiteLabelConnectTabs'
     ? 'whiteLabelConnectTabs'
     : 'whiteLabelScreenshots';
-// What a scene shows of the screenshot mock data (the default screenshot configuration's tracker and
-// today's card), so a walk whose screens show nothing of it fails.
-const MOCK_DATA_SHOWN: Record<string, string> = {
-  '2-programs': 'One Step At A Time',
-  '4.2-log': 'Energy Level',
+// What a scene shows of the screenshot mock data (the default screenshot configuration's tracker, its
+// entry at 09:30 today and today's card), so a walk whose screens show nothing of it fails.
+const MOCK_DATA_SHOWN: Record<string, { shows: string; find: (page: Page) => Locator }> = {
+  '2-programs': {
+    shows: '"One Step At A Time"',
+    find: (page) => page.getByText('One Step At A Time', { exact: true }),
+  },
+  '3-log': {
+    shows: 'the entry of 09:30',
+    find: (page) => page.getByTestId('LogEntryRow').filter({ hasText: '9:30' }),
+  },
+  '4.2-log': {
+    shows: '"Energy Level"',
+    find: (page) => page.getByText('Energy Level', { exact: true }),
+  },
 };
 // Requests the active mock sets answer inside the app; one that reaches the service means the data on
 // screen did not come from the mocks.
@@ -113,8 +123,8 @@ async function main(): Promise<number> {
         await page.screenshot({ path: path.join(dir, `${request.scene}.png`) });
         saved.push(`${request.brand}/${request.scene}`);
         const shown = MOCK_DATA_SHOWN[request.scene];
-        if (shown && (await page.getByText(shown, { exact: true }).count()) === 0) {
-          notShown.push(`${request.brand}/${request.scene} (no "${shown}")`);
+        if (shown && (await shown.find(page).count()) === 0) {
+          notShown.push(`${request.brand}/${request.scene} (no ${shown.shows})`);
         }
         console.log(`saved ${request.brand}/${request.scene}`);
       });
