@@ -6,11 +6,17 @@ import { AlertDialog } from '../pages/AlertDialog';
 import { CoachPage, JORDAN } from '../pages/CoachPage';
 import { GroupsPage, WALKERS } from '../pages/GroupsPage';
 import { LogTabPage } from '../pages/LogTabPage';
+import { ProgramsPage } from '../pages/ProgramsPage';
 import { serveEmailSignInBuild, type ServedBuild } from '../pages/emailSignInBuild';
 import { saveScreen } from '../pages/screenshots';
 import { ServiceFaults, watchPageFaults, type Fault } from '../pages/ServiceFaults';
 import { SettingsPage } from '../pages/SettingsPage';
-import { markTutorialSeen, resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
+import {
+  markTutorialSeen,
+  resetService,
+  signInThroughService,
+  storeTokenBeforeStart,
+} from '../pages/serviceSession';
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { WelcomePage } from '../pages/WelcomePage';
@@ -23,7 +29,8 @@ const SIGN_OUT_DEBOUNCE_MS = 1000;
 
 const NETWORK_TEXT = 'Please check your network connection';
 const UNEXPECTED_TEXT = 'Please try again later.';
-const MAINTENANCE_TEXT = "Apologies for the inconvenience - we're doing some maintenance right now. We'll be back soon!";
+const MAINTENANCE_TEXT =
+  "Apologies for the inconvenience - we're doing some maintenance right now. We'll be back soon!";
 
 interface FaultCase {
   name: string;
@@ -166,7 +173,8 @@ for (const road of COMPOSER_ROADS) {
   test.describe(road.name, () => {
     const input = (page: Page) => page.getByTestId('ChatInputToolbar.TextInput').last();
     const send = (page: Page) => page.getByTestId('ChatInputToolbar.Send').last();
-    const sent = (page: Page, text: string) => page.getByTestId('MessageText').filter({ hasText: text });
+    const sent = (page: Page, text: string) =>
+      page.getByTestId('MessageText').filter({ hasText: text });
 
     for (const c of FAULTS) {
       test(`under ${c.name}`, async ({ page, request }) => {
@@ -175,9 +183,12 @@ for (const road of COMPOSER_ROADS) {
         await road.open(page);
         const text = `Checking in: ${c.name}.`;
         await faults.set(road.sendPath, c.fault, 'POST');
-        const answered = page.waitForResponse((r) => r.url().includes(road.sendPath) && r.request().method() === 'POST', {
-          timeout: SLOW_MS + 15_000,
-        });
+        const answered = page.waitForResponse(
+          (r) => r.url().includes(road.sendPath) && r.request().method() === 'POST',
+          {
+            timeout: SLOW_MS + 15_000,
+          },
+        );
         await input(page).fill(text);
         await send(page).click();
 
@@ -324,6 +335,60 @@ test.describe('logging an entry', () => {
       await page.getByTestId('LogEntry.Save').click();
       await expect(page.getByTestId('LogEntry.Add')).toBeVisible();
       await expect(page.getByTestId('LogEntryTotals.Total')).toContainText('12');
+    });
+  }
+});
+
+test.describe('opening a program card', () => {
+  const FIRST_LOAD_TITLE = "Sorry, we're having some trouble...";
+  const firstLoadText: Record<string, string> = {
+    'the service stopped': NETWORK_TEXT,
+    'a server error': "We can't seem to connect at the moment.",
+    maintenance: MAINTENANCE_TEXT,
+    'a cut-off answer': "We can't seem to connect at the moment.",
+    'a page where JSON belongs': "We can't seem to connect at the moment.",
+  };
+  const CARD_TITLE = 'One Step At A Time';
+
+  async function openCard(page: Page): Promise<void> {
+    const programs = new ProgramsPage(page);
+    await expect(programs.list).toBeVisible({ timeout: SLOW_MS + 10_000 });
+    await page.getByText(CARD_TITLE).first().click();
+    await expect(programs.detailTitle).toHaveText(CARD_TITLE);
+  }
+
+  for (const c of FAULTS) {
+    test(`under ${c.name}`, async ({ page, request }) => {
+      const token = await signInThroughService(request);
+      // The feed is the card's source: it fails from the start, before the member reaches the tab.
+      await faults.set('/users/me/feed/cards', c.fault, 'GET');
+      await storeTokenBeforeStart(page, token);
+      const startup = new StartupPage(page);
+      await startup.open();
+
+      if (c.succeedsLate) {
+        await startup.tab('Program').click();
+        await openCard(page);
+        return;
+      }
+      if (c.endsSession) {
+        const welcome = new WelcomePage(page);
+        await expect(welcome.signIn).toBeVisible();
+        await saveScreen(page, `faults-program-${slug(c.name)}`);
+        await faults.clear();
+        await WelcomePage.approve(await welcome.startSingleSignOn());
+        await new StartupPage(page).tab('Program').click();
+        await openCard(page);
+        return;
+      }
+      await startup.tab('Program').click();
+      await expect(page.getByText(FIRST_LOAD_TITLE)).toBeVisible();
+      await expect(page.getByText(firstLoadText[c.name])).toBeVisible();
+      await saveScreen(page, `faults-program-${slug(c.name)}`);
+
+      await faults.clear();
+      await page.getByText('Refresh', { exact: true }).click();
+      await openCard(page);
     });
   }
 });
