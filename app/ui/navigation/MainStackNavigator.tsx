@@ -21,6 +21,7 @@ import { TopicScreen } from '../../features/community/topic/TopicScreen';
 import { ConversationScreen } from '../../features/programs/coach/ConversationScreen';
 import { NewMessageBar } from '../../features/programs/notifications/InAppAlertListeners';
 import { LogEntryScreen, type LogEntryParams } from '../../features/log/entry/LogEntryScreen';
+import { LogDetailScreen, type LogDetailParams } from '../../features/log/details/LogDetailScreen';
 import { ProgramCardDetailScreen } from '../../features/programs/cards/ProgramCardDetailScreen';
 import { VideoPlayerModal } from '../../features/programs/video/VideoPlayerModal';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
@@ -30,7 +31,6 @@ import { useInjected } from '../stores/StoreProvider';
 import { UserOptionsContext } from '../stores/UserOptionsContext';
 import { forFade } from './fadeTransition';
 import { MainTabNavigator } from './MainTabNavigator';
-import { underConstruction } from './underConstruction';
 import { headerlessStackOptions } from './stackOptions';
 
 const routes = navigationRoutes.stacks.main;
@@ -42,6 +42,13 @@ type RouteScreenProps = StackScreenProps<ParamListBase>;
 function LogEntryRoute({ navigation, route }: RouteScreenProps) {
   return (
     <LogEntryScreen navigation={navigation} route={{ params: route.params as LogEntryParams }} />
+  );
+}
+
+// The day screen opens the detail screen with its parameters.
+function LogDetailRoute({ navigation, route }: RouteScreenProps) {
+  return (
+    <LogDetailScreen navigation={navigation} route={{ params: route.params as LogDetailParams }} />
   );
 }
 
@@ -128,7 +135,7 @@ export const mainStackRoutes: readonly MainStackRoute[] = [
   { name: routes.group, component: GroupRoute, boundedHeight: true },
   { name: routes.topic, component: TopicRoute, boundedHeight: true },
   { name: routes.conversation, component: ConversationRoute, boundedHeight: true },
-  { name: routes.logDetail, component: underConstruction('LogDetailScreen') },
+  { name: routes.logDetail, component: LogDetailRoute },
   { name: routes.logEntry, component: LogEntryRoute, gestureEnabled: false },
   { name: routes.logEntry_fade, component: LogEntryRoute, gestureEnabled: false, fade: true },
   { name: routes.leaderboard, component: LeaderboardRoute, boundedHeight: true },

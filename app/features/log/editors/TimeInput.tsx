@@ -1,5 +1,5 @@
 // A time of day that opens a picker limited to the value's own day.
-import React, { useRef } from 'react';
+import React, { useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Keyboard,
   Platform,
@@ -31,6 +31,12 @@ export interface TimeInputProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  ref?: Ref<TimeInputHandle>;
+}
+
+/** Lets a surrounding row open the picker on a tap outside the time text. */
+export interface TimeInputHandle {
+  openPicker(): void;
 }
 
 export function TimeInput({
@@ -41,6 +47,7 @@ export function TimeInput({
   style,
   textStyle,
   testID,
+  ref,
 }: TimeInputProps) {
   const picker = useRef<DatePickerModalHandle>(null);
   const onPress = () => {
@@ -48,6 +55,7 @@ export function TimeInput({
     Keyboard.dismiss();
     void picker.current?.showModal();
   };
+  useImperativeHandle(ref, () => ({ openPicker: onPress }));
   return (
     <Pressable
       onPress={onPress}
