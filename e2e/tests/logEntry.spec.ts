@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { AlertDialog } from '../pages/AlertDialog';
 import { LogTabPage } from '../pages/LogTabPage';
 import { saveScreen } from '../pages/screens';
 import { resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
@@ -72,6 +73,78 @@ test('pages a month back and forward, never past today', async ({ page, request 
   await expect(page.getByTestId('LogEntry.Date')).toHaveText('Today');
   await page.getByTestId('LogEntry.PageRight').click();
   await expect(page.getByTestId('LogEntry.Date')).toHaveText('Today');
+});
+
+test('edits an entry on its detail screen, asks before dropping a change, and deletes it', async ({
+  page,
+  request,
+}) => {
+  const logTab = await openDay(page, request, 'Water');
+  const alert = new AlertDialog(page);
+  const value = page.getByTestId('LogDetail.Field.value.Input');
+  const dayValue = page.getByTestId('LogEntryRow.Editor').first();
+  await expect(dayValue).toHaveValue('8');
+
+  await page.getByTestId('LogEntryRow.Open').first().click();
+  await expect(page.getByText('Water Details')).toBeVisible();
+  await expect(value).toHaveValue('8');
+  await expect(page.getByTestId('LogDetail.Confirm')).toHaveCount(0);
+  await value.fill('5');
+  await expect(page.getByTestId('LogDetail.Confirm')).toBeVisible();
+  await saveScreen(page, 'detail-number-changed');
+
+  // Back with a change asks; No stays with it, Yes restores the saved value.
+  await page.getByTestId('LogDetail.Back').click();
+  await alert.expectAndPress('Changes will not be saved.', 'Are you sure?', 'No');
+  await expect(value).toHaveValue('5');
+  await page.getByTestId('LogDetail.Back').click();
+  await alert.expectAndPress('Changes will not be saved.', 'Are you sure?', 'Yes');
+  await expect(page.getByTestId('LogEntry.Date')).toBeVisible();
+  await expect(dayValue).toHaveValue('8');
+
+  // A confirmed change is saved and shown on the day.
+  await page.getByTestId('LogEntryRow.Open').first().click();
+  await expect(value).toHaveValue('8');
+  await value.fill('5');
+  await page.getByTestId('LogDetail.Confirm').click();
+  await expect(page.getByTestId('LogEntry.Date')).toBeVisible();
+  await expect(dayValue).toHaveValue('5');
+
+  // Delete asks; Cancel keeps the entry, Delete removes it from the day.
+  await page.getByTestId('LogEntryRow.Open').first().click();
+  await expect(value).toHaveValue('5');
+  await saveScreen(page, 'detail-number');
+  await page.getByTestId('LogDetail.Delete').click();
+  await alert.expectAndPress('Really delete this entry?', null, 'Cancel');
+  await expect(value).toHaveValue('5');
+  await page.getByTestId('LogDetail.Delete').click();
+  await alert.expectAndPress('Really delete this entry?', null, 'Delete');
+  await expect(page.getByTestId('LogEntry.Date')).toBeVisible();
+  await expect(page.getByTestId('LogEntryRow.Open')).toHaveCount(0);
+
+  // The service holds the change and the delete: a reload shows the same day.
+  await page.reload();
+  await logTab.open();
+  await logTab.rows.filter({ hasText: 'Water' }).first().click();
+  await expect(page.getByTestId('LogEntry.Date')).toBeVisible();
+  await expect(page.getByTestId('LogEntryRow.Open')).toHaveCount(0);
+});
+
+test('a question answered today is answered again from its row, with the answer picked', async ({
+  page,
+  request,
+}) => {
+  await openDay(page, request, 'Mood');
+  await expect(page.getByTestId('LogEntryRow.Open')).toHaveCount(1);
+  await page.getByTestId('LogEntryRow.Open').click();
+  await expect(page.getByTestId('LogEntry.Save')).toBeVisible();
+  const picked = page.getByRole('radio', { name: 'Good' });
+  await expect(picked).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: 'Low' }).click();
+  await saveScreen(page, 'day-question-answering');
+  await page.getByTestId('LogEntry.Save').click();
+  await expect(page.getByTestId('LogEntry.Save')).toHaveCount(0);
+  await expect(page.getByTestId('LogEntryRow')).toContainText('Low');
 });
 
 for (const [title, name] of [

@@ -32,7 +32,8 @@ export function MultipleChoiceInput({
           <Pressable
             key={option}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            // The aria form is the one the browser build renders.
+            aria-checked={selected}
             onPress={() => onChangeValue?.(option)}
             style={[
               styles.option,
