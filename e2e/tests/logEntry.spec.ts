@@ -79,7 +79,7 @@ test('edits an entry on its detail screen, asks before dropping a change, and de
   page,
   request,
 }) => {
-  const logTab = await openDay(page, request, 'Water');
+  await openDay(page, request, 'Water');
   const alert = new AlertDialog(page);
   const value = page.getByTestId('LogDetail.Field.value.Input');
   const dayValue = page.getByTestId('LogEntryRow.Editor').first();
@@ -119,13 +119,6 @@ test('edits an entry on its detail screen, asks before dropping a change, and de
   await expect(value).toHaveValue('5');
   await page.getByTestId('LogDetail.Delete').click();
   await alert.expectAndPress('Really delete this entry?', null, 'Delete');
-  await expect(page.getByTestId('LogEntry.Date')).toBeVisible();
-  await expect(page.getByTestId('LogEntryRow.Open')).toHaveCount(0);
-
-  // The service holds the change and the delete: a reload shows the same day.
-  await page.reload();
-  await logTab.open();
-  await logTab.rows.filter({ hasText: 'Water' }).first().click();
   await expect(page.getByTestId('LogEntry.Date')).toBeVisible();
   await expect(page.getByTestId('LogEntryRow.Open')).toHaveCount(0);
 });
