@@ -41,9 +41,9 @@ const CPU_SLOWDOWN = 4;
 const ACCEPTED_RATIO = 1.5;
 /**
  * How far a measured ratio may exceed its committed figure: runs on a machine loaded by other work have moved
- * the plain ratio by up to about half a point between runs.
+ * the plain ratio by up to about half a point and the slowed one by over half a point between runs.
  */
-const DEFAULT_RATIO_MARGIN = 0.75;
+const DEFAULT_RATIO_MARGIN = 1;
 const APP_BUTTON = '[data-testid="WelcomeScreen.SignIn"]';
 const BARE_BUTTON = '[data-testid="BareApp.Button"]';
 /** The start-up work that must finish before the first screen, as the app marks it. */
