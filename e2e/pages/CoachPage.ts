@@ -116,4 +116,15 @@ export class CoachPage {
       element.dispatchEvent(new Event('scroll'));
     });
   }
+
+  /**
+   * Keeps scrolling back, as a member would, until `target` is in the list: rows mount in batches
+   * after each page, which moves the far end away from where the last scroll left it.
+   */
+  async scrollBackUntil(target: Locator): Promise<void> {
+    await expect(async () => {
+      await this.scrollToOldest();
+      await expect(target).toBeAttached({ timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
+  }
 }

@@ -2,6 +2,7 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import { AlertDialog } from './AlertDialog';
+import { pressAndAwaitClose } from './popupWindow';
 
 export class OnboardingPage {
   readonly connectedAppsNext: Locator;
@@ -31,8 +32,7 @@ export class OnboardingPage {
     const popup = this.page.waitForEvent('popup');
     await this.app(type).click();
     const authorization = await popup;
-    await authorization.getByTestId('ConnectPage.Approve').click();
-    await authorization.waitForEvent('close');
+    await pressAndAwaitClose(authorization, 'ConnectPage.Approve');
   }
 
   async expectTutorial(): Promise<void> {

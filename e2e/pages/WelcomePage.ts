@@ -1,6 +1,8 @@
 // The welcome screen of a signed-out member, and the single sign-on window it opens.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { pressAndAwaitClose } from './popupWindow';
+
 export class WelcomePage {
   readonly signIn: Locator;
   readonly signUp: Locator;
@@ -24,7 +26,6 @@ export class WelcomePage {
 
   /** Approves on the service's authorization page; the window closes once it is back at the app. */
   static async approve(popup: Page): Promise<void> {
-    await popup.getByTestId('SsoPage.Approve').click();
-    await popup.waitForEvent('close');
+    await pressAndAwaitClose(popup, 'SsoPage.Approve');
   }
 }

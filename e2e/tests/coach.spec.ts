@@ -65,11 +65,9 @@ test('scrolling back loads the earlier page of a long conversation', async ({ pa
   await expect(coach.message('History message 45')).toBeVisible();
   await expect(page.getByText('History message 25', { exact: true })).toHaveCount(0);
 
-  await coach.scrollToOldest();
+  await coach.scrollBackUntil(page.getByText('History message 25', { exact: true }));
   await expect(page.getByText('History message 25', { exact: true })).toHaveCount(1);
-  await coach.scrollToOldest();
-  await coach.scrollToOldest();
-  await expect(page.getByText('History message 5', { exact: true })).toBeAttached();
+  await coach.scrollBackUntil(page.getByText('History message 5', { exact: true }));
   await saveScreen(page, 'coach-earlier-page');
 });
 
