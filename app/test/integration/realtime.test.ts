@@ -1,9 +1,7 @@
 // The app's realtime listener on a real connection to the local service: the member's channel and a
 // private group channel authorised by the service.
 import axios from 'axios';
-import type Pusher from 'pusher-js';
 import type { RunningService } from '../../../e2e/service/server';
-import { DEFAULT_PUSHER_KEY } from '../../../e2e/service/settings';
 import {
   PusherListener,
   type CoachMessageEvent,
@@ -17,19 +15,7 @@ import {
   resetService,
   startTestService,
 } from './serviceHarness';
-
-// The package's React Native build needs the native network module; its Node build brings its own
-// WebSocket and request transports.
-const NodePusher = jest.requireActual<typeof Pusher>('pusher-js/dist/node/pusher.js');
-
-/** The Node build, remembering its connections so a test can wait for a channel's subscription. */
-class RecordingPusher extends NodePusher {
-  static latest: RecordingPusher | null = null;
-  constructor(...args: ConstructorParameters<typeof Pusher>) {
-    super(...args);
-    RecordingPusher.latest = this;
-  }
-}
+import { RecordingPusher, serviceListener, subscribed } from './realtimeHarness';
 
 const http = axios.create({ adapter: axios.getAdapter('http') });
 const DEMO_ID = 179799;
@@ -47,22 +33,11 @@ afterEach(() => {
   listener = null;
 });
 
-/** A listener set up as the web build against a self-hosted server: the service's host and port, no TLS. */
+/** A signed-in member's listener on the service. */
 async function signedInListener() {
   const built = createServiceRepositories(service);
   await built.repositories.authenticationRepository.login(DEMO_EMAIL, DEMO_PASSWORD);
-  const { hostname, port } = new URL(service.url);
-  listener = new PusherListener({
-    apiV5: built.clients.apiV5,
-    settings: () => ({
-      key: DEFAULT_PUSHER_KEY,
-      cluster: 'mt1',
-      host: hostname,
-      port: Number(port),
-      tls: false,
-    }),
-    Pusher: RecordingPusher,
-  });
+  listener = serviceListener(service, built.clients.apiV5);
   listener.init();
   // The channel client loads at the first sign-in.
   await listener.whenConnected();
@@ -86,19 +61,9 @@ async function connected(subject: PusherListener): Promise<string> {
   return id;
 }
 
-/** Waits until the service confirmed the subscription of `channel` (private ones after their authorisation). */
-async function subscribed(channel: string): Promise<void> {
-  const subscription = RecordingPusher.latest?.channel(channel);
-  if (!subscription) throw new Error(`${channel} was never asked for`);
-  if (subscription.subscribed) return;
-  await new Promise<void>((resolve) =>
-    subscription.bind('pusher:subscription_succeeded', () => resolve()),
-  );
-}
-
 describe('realtime against the service', () => {
   test('before the first sign-in there is no socket id', () => {
-    const fresh = new PusherListener({ apiV5: axios.create(), Pusher: NodePusher });
+    const fresh = new PusherListener({ apiV5: axios.create(), Pusher: RecordingPusher });
     expect(fresh.getSocketId()).toBeNull();
   });
 

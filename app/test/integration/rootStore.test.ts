@@ -2,10 +2,8 @@
 import axios from 'axios';
 import { when } from 'mobx';
 import { getSnapshot } from 'mobx-state-tree';
-import type Pusher from 'pusher-js';
 import type { RunningService } from '../../../e2e/service/server';
-import { DEFAULT_PUSHER_KEY } from '../../../e2e/service/settings';
-import { PusherListener } from '../../state/listeners/PusherListener';
+import type { PusherListener } from '../../state/listeners/PusherListener';
 import { RootStore } from '../../state/RootStore';
 import { markTutorialSeen } from '../../state/root/rootStoreTestSupport';
 import {
@@ -15,26 +13,7 @@ import {
   resetService,
   startTestService,
 } from './serviceHarness';
-
-// The package's React Native build needs the native network module; its Node build brings its own.
-const NodePusher = jest.requireActual<typeof Pusher>('pusher-js/dist/node/pusher.js');
-
-/** The Node build, remembering its latest connection so a test can wait for a subscription. */
-class RecordingPusher extends NodePusher {
-  static latest: RecordingPusher | null = null;
-  constructor(...args: ConstructorParameters<typeof Pusher>) {
-    super(...args);
-    RecordingPusher.latest = this;
-  }
-}
-
-/** Resolves once the service has confirmed the subscription of `name` on the latest connection. */
-function subscribed(name: string): Promise<void> {
-  const channel = RecordingPusher.latest?.channel(name);
-  if (!channel) return Promise.reject(new Error(`${name} was never asked for`));
-  if (channel.subscribed) return Promise.resolve();
-  return new Promise((resolve) => channel.bind('pusher:subscription_succeeded', () => resolve()));
-}
+import { RecordingPusher, serviceListener, subscribed } from './realtimeHarness';
 const http = axios.create({ adapter: axios.getAdapter('http') });
 
 let service: RunningService;
@@ -74,18 +53,7 @@ async function signedIn() {
 /** A signed-in root store on a real realtime connection to the service. */
 async function signedInWithRealtime() {
   const made = createServiceStoreEnvironment(service);
-  const { hostname, port } = new URL(service.url);
-  realtime = new PusherListener({
-    apiV5: made.clients.apiV5,
-    settings: () => ({
-      key: DEFAULT_PUSHER_KEY,
-      cluster: 'mt1',
-      host: hostname,
-      port: Number(port),
-      tls: false,
-    }),
-    Pusher: RecordingPusher,
-  });
+  realtime = serviceListener(service, made.clients.apiV5);
   const env = Object.assign(made.env, { pusherListener: realtime });
   const rootStore = RootStore.create({}, env);
   await markTutorialSeen(made);
