@@ -1,3 +1,6 @@
+// First, so that a browser fetches the icon fonts while the rest of the code loads.
+import './app/iconFontsAtLoad';
+
 import { registerRootComponent } from 'expo';
 
 import App from './app/App';

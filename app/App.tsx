@@ -24,6 +24,7 @@ import {
   setNavigation,
 } from './services/AppSetup';
 import { delay } from './services/delay';
+import { iconFontsLoadingSinceLoad } from './iconFontsAtLoad';
 import { getAppId } from './state/branding/getAppId';
 import type { LegacyShellNotificationEvent } from './platform/notifications/legacyShellNotifications';
 import { LegacyShellPushNotificationListener } from './state/listeners/LegacyShellPushNotificationListener';
@@ -55,7 +56,7 @@ const AppRoot = createAppRoot({
   Linking,
   AppNavigatorHost,
   splashScreen: SplashScreen,
-  loadFonts: (fonts) => Font.loadAsync(fonts),
+  loadFonts: (fonts) => iconFontsLoadingSinceLoad() ?? Font.loadAsync(fonts),
   errorReporter,
   brandKey: BuildConfig.brandKey ?? undefined,
 });

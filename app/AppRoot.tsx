@@ -162,8 +162,8 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
       } catch {
         // The app starts without its icon fonts.
       }
-      await new Promise<void>((resolve) => this.setState({ assetsAreLoaded: true }, resolve));
       endSpan('fontGate');
+      await new Promise<void>((resolve) => this.setState({ assetsAreLoaded: true }, resolve));
       // Asked before init starts; nothing waits for the hiding.
       try {
         deps.splashScreen.hideAsync().catch(ignore);

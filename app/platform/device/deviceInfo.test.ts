@@ -19,3 +19,16 @@ describe('deviceInfo', () => {
     expect(deviceInfo.isDevelopmentShell).toBe(false);
   });
 });
+
+test('loads the device module only when a device fact is asked for', () => {
+  const loadDevice = jest.fn(() => ({ deviceName: 'Pixel 7', deviceYearClass: 2022 }));
+  jest.isolateModules(() => {
+    jest.doMock('expo-device', loadDevice);
+    const { deviceInfo: isolated } = require('./deviceInfo') as typeof import('./deviceInfo');
+    expect(isolated.os).toBe('ios');
+    expect(loadDevice).not.toHaveBeenCalled();
+    expect(isolated.deviceName).toBe('Pixel 7');
+    expect(isolated.deviceYearClass).toBe(2022);
+    expect(loadDevice).toHaveBeenCalledTimes(1);
+  });
+});

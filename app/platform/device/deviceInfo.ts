@@ -2,10 +2,11 @@
 // answer in a browser too (with nulls where a browser has no such fact).
 import * as Application from 'expo-application';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
-import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { DateTime } from 'luxon';
 import { Platform } from 'react-native';
+
+import { expoDevice } from './expoDevice';
 
 export type OsName = typeof Platform.OS;
 
@@ -38,12 +39,20 @@ function deviceLocale(): string {
 
 export const deviceInfo: DeviceInfo = {
   os: Platform.OS,
-  osVersion: Device.osVersion ?? null,
+  get osVersion() {
+    return expoDevice().osVersion ?? null;
+  },
   appVersion: Application.nativeApplicationVersion ?? null,
   buildNumber: Application.nativeBuildVersion ?? null,
-  deviceName: Device.deviceName ?? null,
-  deviceModel: Device.modelName ?? null,
-  deviceYearClass: Device.deviceYearClass ?? null,
+  get deviceName() {
+    return expoDevice().deviceName ?? null;
+  },
+  get deviceModel() {
+    return expoDevice().modelName ?? null;
+  },
+  get deviceYearClass() {
+    return expoDevice().deviceYearClass ?? null;
+  },
   isDevelopmentShell:
     Platform.OS !== 'web' && Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
   shellSdkVersion: Constants.expoConfig?.sdkVersion ?? null,

@@ -1,7 +1,8 @@
 // Questions about the device class and the native shell that decide sizes, lazy loading and simplified rendering.
 import Constants, { ExecutionEnvironment } from 'expo-constants';
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
+
+import { expoDevice } from '../../platform/device/expoDevice';
 
 export interface DeviceFacts {
   os: string;
@@ -57,8 +58,12 @@ function readDeviceFacts(): DeviceFacts {
     os: Platform.OS,
     windowWidthAtLoad: Dimensions.get('window').width,
     getWindowHeight: () => Dimensions.get('window').height,
-    deviceYearClass: Device.deviceYearClass,
-    deviceName: Device.deviceName,
+    get deviceYearClass() {
+      return expoDevice().deviceYearClass;
+    },
+    get deviceName() {
+      return expoDevice().deviceName;
+    },
     manifestSdkVersion: manifest ? (manifest.sdkVersion ?? '') : undefined,
     inDevelopmentShell: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
   };
