@@ -1,4 +1,4 @@
-import { budgetFaults, spreadOf, withReadmeBlock, type Budget } from './summary';
+import { beyondRequiredMs, budgetFaults, spreadOf, withReadmeBlock, type Budget } from './summary';
 
 const budget: Budget = {
   firstScreenJsBytes: 1000,
@@ -10,6 +10,12 @@ const budget: Budget = {
 test('the spread is the median between the quartiles', () => {
   expect(spreadOf([5, 1, 3, 2, 4])).toEqual({ median: 3, p25: 2, p75: 4 });
   expect(spreadOf([1, 2])).toEqual({ median: 1.5, p25: 1.25, p75: 1.75 });
+});
+
+test('the time beyond the required work takes off only the named spans the start marked', () => {
+  const spans = { clients: 3, rootStore: 17, other: 40 };
+  expect(beyondRequiredMs(600, spans, ['clients', 'rootStore', 'fontGate'])).toBe(580);
+  expect(beyondRequiredMs(600, {}, ['clients'])).toBe(600);
 });
 
 test.each([

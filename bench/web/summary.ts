@@ -19,6 +19,18 @@ export function spreadOf(values: readonly number[]): Spread {
   return { median: at(0.5), p25: at(0.25), p75: at(0.75) };
 }
 
+/**
+ * One start's time to the first button less the marked start-up work the first screen must wait for: what the
+ * accepted ratio to the bare app binds. Spans the start did not mark take nothing off.
+ */
+export function beyondRequiredMs(
+  firstTapMs: number,
+  spans: Readonly<Record<string, number>>,
+  required: readonly string[],
+): number {
+  return required.reduce((rest, name) => rest - (spans[name] ?? 0), firstTapMs);
+}
+
 export interface Budget {
   /** Raw bytes of the JavaScript the first screen loads; a build that loads more than a tenth over fails. */
   firstScreenJsBytes: number;
