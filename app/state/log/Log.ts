@@ -12,6 +12,7 @@ import {
   type SnapshotOut,
 } from 'mobx-state-tree';
 import { DateTime } from 'luxon';
+import isEqual from 'lodash/isEqual';
 import {
   dateStringToDate,
   dateToDateString,
@@ -112,6 +113,44 @@ const LogData = types.model('Log', {
 export type LogSnapshotIn = SnapshotIn<typeof LogData>;
 export type LogSnapshot = SnapshotOut<typeof LogData>;
 
+const STORED_FIELDS = Object.keys(LogData.properties) as Array<keyof LogSnapshot>;
+
+/** Whether an entry as the service sends it holds just what the held entry stores. */
+export function isSameStoredEntry(held: LogSnapshot, incoming: LogSnapshotIn): boolean {
+  return STORED_FIELDS.every((field) => {
+    // absent and empty both read as empty
+    const heldValue: unknown = held[field] ?? null;
+    const incomingValue: unknown = incoming[field] ?? null;
+    return heldValue === incomingValue || (field === 'clientMeta' && isEqual(heldValue, incomingValue));
+  });
+}
+
+// The entry's flags that the tracker helpers read, shared by the model and its plain records.
+const isSyncedSource = (source: string): boolean => source.toLowerCase() !== 'talvo';
+const isTimedIn = (clientMeta: LogClientMetadata | undefined): boolean =>
+  clientMeta ? clientMeta.isTimedActivity === true : true;
+const isUntimedIn = (clientMeta: LogClientMetadata | undefined): boolean =>
+  clientMeta?.isUntimedActivity === true;
+
+export type LogRecordWithFlags = LogSnapshot & {
+  readonly isSynced: boolean;
+  readonly isTimedActivity: boolean;
+  readonly isUntimedActivity: boolean;
+};
+
+/**
+ * A stored entry as a plain record that the tracker helpers read as they read the model, with no
+ * model built: a window of minute readings is thousands of entries.
+ */
+export function logRecordWithFlags(entry: LogSnapshot): LogRecordWithFlags {
+  return {
+    ...entry,
+    isSynced: isSyncedSource(entry.source),
+    isTimedActivity: isTimedIn(entry.clientMeta),
+    isUntimedActivity: isUntimedIn(entry.clientMeta),
+  };
+}
+
 export const Log = LogData.volatile(() => ({
   showNotesForNewEntry: false,
   isDirty: false,
@@ -132,7 +171,7 @@ export const Log = LogData.volatile(() => ({
       return self.serverId === null;
     },
     get isSynced(): boolean {
-      return self.source.toLowerCase() !== 'talvo';
+      return isSyncedSource(self.source);
     },
     get canEdit(): boolean {
       return self.source.toLowerCase() === 'talvo';
@@ -144,10 +183,10 @@ export const Log = LogData.volatile(() => ({
       return self.type;
     },
     get isTimedActivity(): boolean {
-      return self.clientMeta ? self.clientMeta.isTimedActivity === true : true;
+      return isTimedIn(self.clientMeta);
     },
     get isUntimedActivity(): boolean {
-      return self.clientMeta?.isUntimedActivity === true;
+      return isUntimedIn(self.clientMeta);
     },
     get isChild(): boolean {
       return self.clientMeta?.isChild === true;

@@ -28,12 +28,21 @@ import type { StoreEnvironment } from '../StoreEnvironment';
 import {
   buildEntryDayIndex,
   changesEntryDays,
+  entriesBetween,
+  entriesForGraphWindow,
   entriesOfDay,
   latestSavedUpTo,
+  positionsBetween,
   type EntryDayIndex,
 } from './entryDayIndex';
 import { getGraphSlice, type GraphSlice } from './getGraphSlice';
-import type { LogInstance, LogSnapshotIn } from './Log';
+import {
+  isSameStoredEntry,
+  logRecordWithFlags,
+  type LogInstance,
+  type LogSnapshot,
+  type LogSnapshotIn,
+} from './Log';
 import { logsForDate, totalForDate, totalForWeek } from './LogModelHelpers';
 import { UserData } from './UserData';
 
@@ -92,6 +101,21 @@ const TYPES_WITHOUT_GOALS = new Set([
 
 // A screen pages through a few windows of a few timeframes; older ones are worked out again.
 const SLICE_CACHE_SIZE = 8;
+// The days a screen reads at once: the selected one, and a few when a list shows several.
+const DAY_LIST_CACHE_SIZE = 8;
+
+// Callers may pass a day or a full SQL date-time; both mean the calendar day.
+const dayOf = (date: string): string => dateToDateString(dateStringToDate(date));
+
+/** Adds to a small cache, dropping the oldest key when it is full. */
+function holdAtMost<V>(cache: Map<string, V>, size: number, key: string, value: V): V {
+  if (cache.size >= size) {
+    const [oldest] = cache.keys();
+    cache.delete(oldest);
+  }
+  cache.set(key, value);
+  return value;
+}
 
 const hasTag = (meta: TrackerMeta, tag: string): boolean =>
   Array.isArray(meta.tags) && meta.tags.includes(tag);
@@ -120,6 +144,12 @@ export const Tracker = types
     },
     // Dropped whenever an entry comes, goes or moves to another day; rebuilt on the next read.
     dayIndexCache: { index: null as EntryDayIndex | null },
+    // Each day's sorted entries, held while no entry changes.
+    dayListCache: {
+      entries: null as unknown,
+      clientMeta: null as unknown,
+      lists: new Map<string, LogInstance[]>(),
+    },
   }))
   .views((self) => ({
     get logs(): LogInstance[] {
@@ -164,9 +194,20 @@ export const Tracker = types
     get supportsGoals(): boolean {
       return !TYPES_WITHOUT_GOALS.has(self.clientMeta.type);
     },
-    get entryDayIndex(): EntryDayIndex {
+    /** The entries held, as plain records: reading them instantiates no entry. */
+    get heldEntries(): readonly LogSnapshot[] {
+      return getSnapshot(self.user.logs);
+    },
+  }))
+  .views((self) => ({
+    /**
+     * Where each day's entries sit. Not a cached view: the index is kept outside the observed state,
+     * and the entry records read first make every view that reads it follow the entries' changes.
+     */
+    dayIndex(): EntryDayIndex {
+      const entries = self.heldEntries;
       const cache = self.dayIndexCache;
-      if (cache.index === null) cache.index = buildEntryDayIndex(self.user.logs);
+      if (cache.index === null) cache.index = buildEntryDayIndex(entries);
       return cache.index;
     },
     get today(): string {
@@ -178,17 +219,34 @@ export const Tracker = types
       return self.rank;
     },
     get newLog(): LogInstance | undefined {
-      return self.logs.find((log) => log.isNew);
+      for (const position of self.dayIndex().newPositions) {
+        const log = self.logs[position];
+        if (log?.isNew) return log;
+      }
+      return undefined;
     },
     logFor(id: string | null | undefined): LogInstance | undefined {
-      return id == null ? undefined : self.logs.find((log) => log.id === id);
+      if (id == null) return undefined;
+      const position = self.heldEntries.findIndex((entry) => entry.id === id);
+      return position < 0 ? undefined : self.logs[position];
     },
     logsForDateSorted(date: string): LogInstance[] {
-      const sorted = sortBy(logsForDate({ logs: self.logs, date }), (log) => log.sortKey);
-      if (self.clientMeta.multipleValuesDisabled && sorted.length > 1) {
-        return [sorted[sorted.length - 1]];
+      const cache = self.dayListCache;
+      const entries = self.heldEntries;
+      if (cache.entries !== entries || cache.clientMeta !== self.clientMeta) {
+        cache.entries = entries;
+        cache.clientMeta = self.clientMeta;
+        cache.lists.clear();
       }
-      return sorted.filter((log) => !log.isRedundant);
+      const day = dayOf(date);
+      const held = cache.lists.get(day);
+      if (held) return held;
+      const sorted = sortBy(entriesOfDay(self.dayIndex(), self.logs, day), (log) => log.sortKey);
+      const shown =
+        self.clientMeta.multipleValuesDisabled && sorted.length > 1
+          ? [sorted[sorted.length - 1]]
+          : sorted.filter((log) => !log.isRedundant);
+      return holdAtMost(cache.lists, DAY_LIST_CACHE_SIZE, day, shown);
     },
     primaryFieldUnits({ useMetricUnits = false }: { useMetricUnits?: boolean } = {}):
       string | null {
@@ -212,7 +270,7 @@ export const Tracker = types
       const cache = self.sliceCache;
       // The snapshot is kept by the tree and replaced on every change of an entry, so it tells
       // cheaply whether the slices held were computed from the entries as they are now.
-      const entries = getSnapshot(self.user.logs);
+      const entries = self.heldEntries;
       if (cache.entries !== entries || cache.clientMeta !== self.clientMeta) {
         cache.entries = entries;
         cache.clientMeta = self.clientMeta;
@@ -228,38 +286,37 @@ export const Tracker = types
         startDate,
         endDate,
         timeframe,
-        logs: self.logs,
+        // plain records: building the models of a window of minute readings would cost far more
+        logs: entriesForGraphWindow(self.dayIndex(), entries, startDate, endDate).map(
+          logRecordWithFlags,
+        ),
         graphType: graphConfig.type,
         primaryField,
         requiresDeduplication: deduplicationRule != null,
         deduplicationRule,
         includeExtraData: true,
       });
-      if (cache.slices.size >= SLICE_CACHE_SIZE) {
-        const [oldest] = cache.slices.keys();
-        cache.slices.delete(oldest);
-      }
-      cache.slices.set(key, slice);
-      return slice;
+      return holdAtMost(cache.slices, SLICE_CACHE_SIZE, key, slice);
     },
     statsFor({ date, interval = 'day', aggregateType = 'sum' }: StatsQuery = {}): TrackerStats {
       const day = date || self.today;
       const stats: TrackerStats = { total: null, interval, latestLog: null, aggregateType };
-      const counted = () => self.logs.filter((log) => !log.isCrossedOut);
+      // Only the days asked about are read, however long the history held.
       const within = ({ startDate, endDate }: { startDate: string; endDate: string }) =>
-        self.logs.filter((log) => log.date >= startDate && log.date <= endDate);
+        entriesBetween(self.dayIndex(), self.logs, startDate, endDate);
+      const counted = (range: { startDate: string; endDate: string }) =>
+        within(range).filter((log) => !log.isCrossedOut);
+      const ofDay = { startDate: dayOf(day), endDate: dayOf(day) };
 
       if (aggregateType === 'sum' && interval === 'day') {
-        stats.total = totalForDate({ logs: counted(), date: day });
+        stats.total = totalForDate({ logs: counted(ofDay), date: day });
       } else if (aggregateType === 'sum' && interval === 'week') {
-        stats.total = totalForWeek({ logs: counted(), date: day });
+        const week = dateRangeForInterval({ date: day, interval: 'week', weekStartsOnSunday: false });
+        stats.total = totalForWeek({ logs: counted(week), date: day });
       } else if (aggregateType === 'count' && interval === 'day') {
-        stats.total = logsForDate({ logs: counted(), date: day }).length;
+        stats.total = logsForDate({ logs: counted(ofDay), date: day }).length;
       } else if (aggregateType === 'count' && interval === 'week') {
-        const { startDate, endDate } = dateRangeForInterval({ date: day, interval: 'week' });
-        stats.total = counted().filter(
-          (log) => log.date >= startDate && log.date <= endDate,
-        ).length;
+        stats.total = counted(dateRangeForInterval({ date: day, interval: 'week' })).length;
       } else if (aggregateType === 'latestForInterval') {
         stats.latestLog = latestHistoricalByReducer({
           logs: within(dateRangeForInterval({ date: day, interval })),
@@ -268,7 +325,7 @@ export const Tracker = types
       } else if (aggregateType === 'latestHistorical') {
         // The log tab asks this of every tracker on every render: the day index keeps it to the
         // entries of one or two days, however long the history.
-        const index = self.entryDayIndex;
+        const index = self.dayIndex();
         const latest = latestSavedUpTo(index, self.logs, dateToDateString(dateStringToDate(day)));
         stats.latestLog = latest;
         if (self.canBeTotaled) {
@@ -306,11 +363,13 @@ export const Tracker = types
     },
     removeLog(log: { id: string; serverId?: number | null }): void {
       const { id, serverId } = log;
-      const doomed = self.user.logs.filter(
-        (held) => held.id === id || (serverId != null && held.serverId === serverId),
-      );
-      for (const held of doomed) {
-        self.user.logs.remove(held);
+      const held = self.heldEntries;
+      // From the end, so the positions still ahead stay where they were.
+      for (let position = held.length - 1; position >= 0; position -= 1) {
+        const entry = held[position];
+        if (entry.id === id || (serverId != null && entry.serverId === serverId)) {
+          self.user.logs.spliceWithArray(position, 1);
+        }
       }
     },
     swapLogPage({
@@ -343,27 +402,55 @@ export const Tracker = types
           page.push(entry);
         }
       }
-      // Held entries that stay keep their instance, so an entry being edited keeps its edits.
-      const dropped: LogInstance[] = [];
-      for (const held of self.user.logs) {
-        const fromServerInRange =
-          !held.isNew &&
-          held.id === String(held.serverId) &&
-          held.date >= startDate &&
-          held.date <= endDate;
-        const key = entryKey(held);
-        if (fromServerInRange || seen.has(key)) {
-          dropped.push(held);
-        } else {
-          seen.add(key);
+      // Read as records, so that deciding what stays instantiates no entry. Held entries that stay
+      // keep their instance, so an entry being edited keeps its edits; so does one the page brings
+      // unchanged, which is most of a window loaded again, so a reload builds no models for it.
+      const held = self.heldEntries;
+      const drop = new Uint8Array(held.length);
+      const reused = new Uint8Array(held.length);
+      const fromServerInRange = new Map<string, number>();
+      for (const position of positionsBetween(self.dayIndex(), startDate, endDate)) {
+        const entry = held[position];
+        if (entry.serverId !== null && entry.id === String(entry.serverId)) {
+          drop[position] = 1;
+          if (!fromServerInRange.has(entry.id)) fromServerInRange.set(entry.id, position);
         }
       }
-      for (const held of dropped) {
-        self.user.logs.remove(held);
+      const fresh: LogSnapshotIn[] = [];
+      for (const entry of page) {
+        const position = fromServerInRange.get(entryKey(entry));
+        if (position !== undefined && isSameStoredEntry(held[position], entry)) {
+          drop[position] = 0;
+          reused[position] = 1;
+        } else {
+          fresh.push(entry);
+        }
       }
-      self.user.logs.unshift(...page);
-      // Built with the load rather than at the first render that needs it.
-      self.dayIndexCache.index = buildEntryDayIndex(self.user.logs);
+      held.forEach((entry, position) => {
+        if (reused[position] === 1) return;
+        const key = entryKey(entry);
+        if (drop[position] === 1 || seen.has(key)) drop[position] = 1;
+        else seen.add(key);
+      });
+      // Whole runs at a time, from the end, and the page in one splice: a page of a few days of
+      // minute readings is far more entries than a call may take as arguments.
+      const list = self.user.logs;
+      let changed = fresh.length > 0;
+      for (let end = held.length; end > 0; ) {
+        if (drop[end - 1] === 0) {
+          end -= 1;
+        } else {
+          let start = end - 1;
+          while (start > 0 && drop[start - 1] === 1) start -= 1;
+          list.spliceWithArray(start, end - start);
+          changed = true;
+          end = start;
+        }
+      }
+      if (fresh.length > 0) list.spliceWithArray(0, 0, fresh as LogInstance[]);
+      // Built with the load rather than at the first render that needs it; a page that changed
+      // nothing leaves the index as it was.
+      if (changed) self.dayIndexCache.index = buildEntryDayIndex(self.heldEntries);
     },
     setName(name: string): void {
       self.name = name;

@@ -27,6 +27,7 @@ export const KeyboardAwareScrollView = forwardRef<
     keyboardShouldPersistTaps = 'always',
     trackFocusedTextInputs = false,
     scrollViewProps,
+    scrollViewRef,
     style,
   },
   ref,
@@ -78,7 +79,10 @@ export const KeyboardAwareScrollView = forwardRef<
   return (
     <View style={styles.fill}>
       <ScrollView
-        ref={scrollView}
+        ref={(view) => {
+          scrollView.current = view;
+          scrollViewRef?.(view);
+        }}
         style={[styles.fill, style]}
         innerViewRef={innerView as React.RefObject<View>}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
