@@ -45,10 +45,7 @@ async function memberWith(label: string, days: number): Promise<Member> {
   const service = harness.env.apis.mock.apiV5;
   service.onGet('/users/me/trackers').reply((config) => {
     const params = (config.params ?? {}) as Record<string, unknown>;
-    const logs = history.recordsBetween(
-      String(params.log_date_from),
-      String(params.log_date_to),
-    );
+    const logs = history.recordsBetween(String(params.log_date_from), String(params.log_date_to));
     return [200, [serverTracker(TRACKER_ID, 'pedometer', logs)]];
   });
   service.onGet('/users/me/feed/cards').reply(200, { cards: [], dates: [] });

@@ -1,5 +1,5 @@
 import { getSnapshot } from 'mobx-state-tree';
-import { Log } from './Log';
+import { isSameStoredEntry, Log, logRecordWithFlags, type LogSnapshot } from './Log';
 import { makeTracker, newEntry, savedEntry } from './testTrackers';
 
 describe('Log validation', () => {
@@ -261,5 +261,64 @@ describe('Log editing with undo', () => {
     expect(fresh.shouldSave).toBe(true);
     synced.setPrimaryValue(3);
     expect(synced.shouldSave).toBe(false);
+  });
+});
+
+describe('Log plain records', () => {
+  test.each([
+    ['typed in, no metadata', savedEntry({ userTime: '2021-01-26 00:00:00', quantity: 3 })],
+    [
+      'a synced day total',
+      savedEntry({
+        userTime: '2021-01-26 00:00:00',
+        source: 'fitbit',
+        clientMeta: { isUntimedActivity: true, isTimedActivity: false },
+      }),
+    ],
+    [
+      'a synced activity',
+      savedEntry({ userTime: '2021-01-26 10:00:00', source: 'Garmin', clientMeta: {} }),
+    ],
+  ])('%s carries the flags the model works out', (_name, entry) => {
+    const [log] = makeTracker('pedometer', [entry]).logs;
+    const record = logRecordWithFlags(getSnapshot(log));
+    expect([record.isSynced, record.isTimedActivity, record.isUntimedActivity]).toEqual([
+      log.isSynced,
+      log.isTimedActivity,
+      log.isUntimedActivity,
+    ]);
+    expect(record.quantity).toBe(log.quantity);
+  });
+
+  const held: LogSnapshot = getSnapshot(
+    makeTracker('pedometer', [
+      savedEntry({
+        serverId: 4,
+        userTime: '2021-01-26 10:00:00',
+        source: 'fitbit',
+        quantity: 30,
+        clientMeta: { isSynced: true, displaySource: 'Fitbit' },
+      }),
+    ]).logs[0],
+  );
+  const sent = {
+    id: '4',
+    serverId: 4,
+    userTime: '2021-01-26 10:00:00',
+    source: 'fitbit',
+    quantity: 30,
+    clientMeta: { displaySource: 'Fitbit', isSynced: true },
+  };
+
+  test.each([
+    ['the same, with its empty fields left out', true, sent],
+    ['the same, with an empty field sent empty', true, { ...sent, notes: null }],
+    ['another value', false, { ...sent, quantity: 31 }],
+    ['another time', false, { ...sent, userTime: '2021-01-26 10:01:00' }],
+    ['a field filled in', false, { ...sent, notes: 'walk' }],
+    ['other metadata', false, { ...sent, clientMeta: { displaySource: 'Fitbit', isChild: true } }],
+    ['no metadata', false, { ...sent, clientMeta: undefined }],
+  ])('an entry sent %s is the held one: %s', (_name, same, incoming) => {
+    expect(isSameStoredEntry(held, incoming)).toBe(same);
   });
 });

@@ -121,7 +121,9 @@ export function isSameStoredEntry(held: LogSnapshot, incoming: LogSnapshotIn): b
     // absent and empty both read as empty
     const heldValue: unknown = held[field] ?? null;
     const incomingValue: unknown = incoming[field] ?? null;
-    return heldValue === incomingValue || (field === 'clientMeta' && isEqual(heldValue, incomingValue));
+    return (
+      heldValue === incomingValue || (field === 'clientMeta' && isEqual(heldValue, incomingValue))
+    );
   });
 }
 

@@ -1,5 +1,8 @@
 import { autorun } from 'mobx';
+import { onPatch } from 'mobx-state-tree';
 import { overrideToday } from '../../services/dates/DateUtils';
+import { getGraphSlice } from './getGraphSlice';
+import type { LogSnapshotIn } from './Log';
 import { Tracker } from './Tracker';
 import { makeTracker, newEntry, savedEntry } from './testTrackers';
 import { getTrackerDisplayProperties } from '../../services/trackers/TrackerDisplayProperties';
@@ -295,6 +298,56 @@ describe('Tracker entry lists', () => {
     expect(tracker.logFor('20')).toBe(kept);
   });
 
+  test('swapLogPage takes a page of 140,000 entries in one merge, keeping what lies outside it', () => {
+    const outside = savedEntry({ serverId: 1, userTime: '2020-12-01 09:00:00', quantity: 1 });
+    const tracker = makeTracker('pedometer', [outside]);
+    const kept = tracker.logFor('1');
+    const page = Array.from({ length: 140_000 }, (_, index) =>
+      savedEntry({
+        serverId: 10 + index,
+        userTime: `2021-01-${String(1 + (index % 14)).padStart(2, '0')} 09:00:00`,
+        quantity: index % 13,
+        source: 'fitbit',
+      }),
+    );
+    tracker.swapLogPage({ startDate: '2021-01-01', endDate: '2021-01-28', logs: page });
+    expect(tracker.logs).toHaveLength(140_001);
+    expect([tracker.logs[0].serverId, tracker.logs[139_999].serverId]).toEqual([10, 140_009]);
+    expect(tracker.logFor('1')).toBe(kept);
+    expect(tracker.dayIndex().positionsByDay.get('2021-01-14')).toHaveLength(10_000);
+  });
+
+  test('swapLogPage keeps the instance of an entry the page brings unchanged and replaces a changed one', () => {
+    const same = savedEntry({ serverId: 5, userTime: '2021-01-25 09:00:00', quantity: 1 });
+    const changed = savedEntry({ serverId: 6, userTime: '2021-01-26 09:00:00', quantity: 2 });
+    const gone = savedEntry({ serverId: 7, userTime: '2021-01-27 09:00:00', quantity: 3 });
+    const tracker = makeTracker('water', [same, changed, gone]);
+    const [sameHeld, changedHeld] = tracker.logs;
+    const patches: string[] = [];
+    const stop = onPatch(tracker, ({ op, path }) => patches.push(`${op} ${path}`));
+    // the service leaves out what is empty, the store fills it in
+    const { notes: _notes, ...sameAsSent } = { ...same, notes: null };
+    tracker.swapLogPage({
+      startDate: '2021-01-24',
+      endDate: '2021-01-30',
+      logs: [sameAsSent, { ...changed, quantity: 4 }],
+    });
+    expect(tracker.logs.map((log) => [log.id, log.quantity])).toEqual([
+      ['6', 4],
+      ['5', 1],
+    ]);
+    expect(tracker.logFor('5')).toBe(sameHeld);
+    expect(tracker.logFor('6')).not.toBe(changedHeld);
+    patches.length = 0;
+    tracker.swapLogPage({
+      startDate: '2021-01-24',
+      endDate: '2021-01-30',
+      logs: [sameAsSent, { ...changed, quantity: 4 }],
+    });
+    stop();
+    expect(patches).toEqual([]);
+  });
+
   test('swapLogPage with an updated tracker refreshes its description', () => {
     const tracker = makeTracker('custom-counter');
     tracker.swapLogPage({
@@ -365,6 +418,83 @@ describe('Tracker graph slices', () => {
     expect(tracker.summaryGraphSlice(week).points).toHaveLength(7);
     expect(tracker.summaryGraphSlice(month).points).toHaveLength(30);
     expect(tracker.summaryGraphSlice(week)).toBe(tracker.summaryGraphSlice(week));
+  });
+
+  // Reference: the slice over every held entry model, as read before the window was indexed.
+  const sliceOverAll = (tracker: ReturnType<typeof makeTracker>, window: typeof week) => {
+    const { graphConfig, primaryField, deduplicationRule } = tracker.clientMeta;
+    return getGraphSlice({
+      ...window,
+      logs: tracker.logs,
+      graphType: graphConfig.type,
+      primaryField,
+      requiresDeduplication: deduplicationRule != null,
+      deduplicationRule,
+      includeExtraData: true,
+    });
+  };
+  // A multi-line point is the day's entry: a record in one slice, a model in the other.
+  const comparable = (slice: ReturnType<typeof sliceOverAll>) => ({
+    ...slice,
+    points: slice.points.map(({ date, value }) => ({
+      date,
+      value: value !== null && typeof value === 'object' && 'userTime' in value ? value.id : value,
+    })),
+  });
+  const at = (day: string, time: string, fields: Partial<LogSnapshotIn>) =>
+    savedEntry({ userTime: `${day} ${time}`, ...fields });
+  const synced = { source: 'fitbit', clientMeta: { isSynced: true, displaySource: 'Fitbit' } };
+
+  test.each<[string, LogSnapshotIn[]]>([
+    [
+      'pedometer',
+      [
+        at('2021-01-10', '00:00:00', { quantity: 9000, type: 'pedometer', ...synced }),
+        at('2021-01-26', '00:00:00', { quantity: 8000, type: 'pedometer', ...synced }),
+        at('2021-01-26', '10:00:00', { quantity: 700, type: 'active', ...synced }),
+        at('2021-01-26', '12:00:00', { quantity: 300 }),
+        at('2021-01-30', '00:00:00', { quantity: 100 }),
+        at('2021-02-03', '09:00:00', { quantity: 50 }),
+      ],
+    ],
+    [
+      'weight',
+      [
+        at('2020-12-20', '07:00:00', { weight: 180 }),
+        at('2021-01-02', '07:00:00', { weight: 179 }),
+        at('2021-01-02', '07:00:00', { weight: 178 }),
+        at('2021-01-27', '07:00:00', { weight: 177 }),
+        at('2021-01-30', '21:00:00', { weight: 176 }),
+        at('2021-02-05', '07:00:00', { weight: 175 }),
+      ],
+    ],
+    [
+      'blood-pressure',
+      [
+        at('2021-01-20', '08:00:00', { systolic: 130, diastolic: 85 }),
+        at('2021-01-25', '08:00:00', { systolic: 120, diastolic: 80 }),
+      ],
+    ],
+    [
+      'heart-rate',
+      [
+        at('2021-01-25', '00:00:00', { avgHeartRate: 60, minHeartRate: 50, ...synced }),
+        at('2021-01-29', '00:00:00', { avgHeartRate: 65, maxHeartRate: 140, ...synced }),
+        at('2021-02-01', '00:00:00', { avgHeartRate: 61, ...synced }),
+      ],
+    ],
+    ['sleep', [at('2021-01-29', '07:00:00', { duration: 27000 })]],
+    ['water', []],
+  ])('a %s slice read through the day index matches the slice over every entry', (type, logs) => {
+    const tracker = makeTracker(type, logs);
+    for (const window of [
+      week,
+      { startDate: '2021-01-01', endDate: '2021-01-30', timeframe: 'month' },
+    ]) {
+      expect(comparable(tracker.summaryGraphSlice(window))).toEqual(
+        comparable(sliceOverAll(tracker, window)),
+      );
+    }
   });
 
   test('a view that reads a slice is told when an entry changes', () => {

@@ -311,7 +311,11 @@ export const Tracker = types
       if (aggregateType === 'sum' && interval === 'day') {
         stats.total = totalForDate({ logs: counted(ofDay), date: day });
       } else if (aggregateType === 'sum' && interval === 'week') {
-        const week = dateRangeForInterval({ date: day, interval: 'week', weekStartsOnSunday: false });
+        const week = dateRangeForInterval({
+          date: day,
+          interval: 'week',
+          weekStartsOnSunday: false,
+        });
         stats.total = totalForWeek({ logs: counted(week), date: day });
       } else if (aggregateType === 'count' && interval === 'day') {
         stats.total = logsForDate({ logs: counted(ofDay), date: day }).length;
@@ -436,7 +440,7 @@ export const Tracker = types
       // minute readings is far more entries than a call may take as arguments.
       const list = self.user.logs;
       let changed = fresh.length > 0;
-      for (let end = held.length; end > 0; ) {
+      for (let end = held.length; end > 0;) {
         if (drop[end - 1] === 0) {
           end -= 1;
         } else {

@@ -92,7 +92,11 @@ function daySpan(index: EntryDayIndex, startDate: string, endDate: string): [num
 }
 
 /** Positions of the entries of the days from `startDate` to `endDate`, in list order. */
-export function positionsBetween(index: EntryDayIndex, startDate: string, endDate: string): number[] {
+export function positionsBetween(
+  index: EntryDayIndex,
+  startDate: string,
+  endDate: string,
+): number[] {
   const [first, end] = daySpan(index, startDate, endDate);
   return positionsOf(index, index.days.slice(first, end));
 }
