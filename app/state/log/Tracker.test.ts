@@ -438,7 +438,10 @@ describe('Tracker graph slices', () => {
     ...slice,
     points: slice.points.map(({ date, value }) => ({
       date,
-      value: value !== null && typeof value === 'object' && 'userTime' in value ? value.id : value,
+      value:
+        value !== null && typeof value === 'object' && 'id' in value && 'userTime' in value
+          ? value.id
+          : value,
     })),
   });
   const at = (day: string, time: string, fields: Partial<LogSnapshotIn>) =>
