@@ -120,9 +120,10 @@ function holdAtMost<V>(cache: Map<string, V>, size: number, key: string, value: 
 const hasTag = (meta: TrackerMeta, tag: string): boolean =>
   Array.isArray(meta.tags) && meta.tags.includes(tag);
 
-// Entries from the server carry their server id as `id`; one made on the device keeps its UUID.
-const entryKey = (entry: { id: string; serverId?: number | null }): string =>
-  entry.serverId != null ? String(entry.serverId) : entry.id;
+// Entries from the server carry their server id as `id`; one made on the device keeps its UUID. A
+// number, not its text, so that comparing the keys of a long history allocates nothing.
+const entryKey = (entry: { id: string; serverId?: number | null }): number | string =>
+  entry.serverId ?? entry.id;
 
 export const Tracker = types
   .model('Tracker', {
@@ -397,7 +398,7 @@ export const Tracker = types
           self.clientMeta = updatedTracker.clientMeta;
         }
       }
-      const seen = new Set<string>();
+      const seen = new Set<number | string>();
       const page: LogSnapshotIn[] = [];
       for (const entry of logs) {
         const key = entryKey(entry);
@@ -412,17 +413,19 @@ export const Tracker = types
       const held = self.heldEntries;
       const drop = new Uint8Array(held.length);
       const reused = new Uint8Array(held.length);
-      const fromServerInRange = new Map<string, number>();
+      const fromServerInRange = new Map<number, number>();
       for (const position of positionsBetween(self.dayIndex(), startDate, endDate)) {
         const entry = held[position];
         if (entry.serverId !== null && entry.id === String(entry.serverId)) {
           drop[position] = 1;
-          if (!fromServerInRange.has(entry.id)) fromServerInRange.set(entry.id, position);
+          if (!fromServerInRange.has(entry.serverId)) {
+            fromServerInRange.set(entry.serverId, position);
+          }
         }
       }
       const fresh: LogSnapshotIn[] = [];
       for (const entry of page) {
-        const position = fromServerInRange.get(entryKey(entry));
+        const position = entry.serverId == null ? undefined : fromServerInRange.get(entry.serverId);
         if (position !== undefined && isSameStoredEntry(held[position], entry)) {
           drop[position] = 0;
           reused[position] = 1;
