@@ -1,10 +1,9 @@
 import { autorun } from 'mobx';
 import { onPatch } from 'mobx-state-tree';
 import { overrideToday } from '../../services/dates/DateUtils';
-import { getGraphSlice } from './getGraphSlice';
 import type { LogSnapshotIn } from './Log';
 import { Tracker } from './Tracker';
-import { makeTracker, newEntry, savedEntry } from './testTrackers';
+import { graphSliceOverAllEntries, makeTracker, newEntry, savedEntry } from './testTrackers';
 import { getTrackerDisplayProperties } from '../../services/trackers/TrackerDisplayProperties';
 
 const untimed = { isUntimedActivity: true, isTimedActivity: false };
@@ -421,18 +420,7 @@ describe('Tracker graph slices', () => {
   });
 
   // Reference: the slice over every held entry model, as read before the window was indexed.
-  const sliceOverAll = (tracker: ReturnType<typeof makeTracker>, window: typeof week) => {
-    const { graphConfig, primaryField, deduplicationRule } = tracker.clientMeta;
-    return getGraphSlice({
-      ...window,
-      logs: tracker.logs,
-      graphType: graphConfig.type,
-      primaryField,
-      requiresDeduplication: deduplicationRule != null,
-      deduplicationRule,
-      includeExtraData: true,
-    });
-  };
+  const sliceOverAll = graphSliceOverAllEntries;
   // A multi-line point is the day's entry: a record in one slice, a model in the other.
   const comparable = (slice: ReturnType<typeof sliceOverAll>) => ({
     ...slice,

@@ -1,6 +1,6 @@
 import { getDateForMostRecentLog, getGraphSlice, type GraphSliceInputs } from './getGraphSlice';
 import type { LogInstance } from './Log';
-import { makeTracker, savedEntry } from './testTrackers';
+import { graphSliceOverAllEntries, makeTracker, savedEntry } from './testTrackers';
 import type { LogSnapshotIn } from './Log';
 
 const WEEK = { startDate: '2021-01-24', endDate: '2021-01-30', timeframe: 'week' };
@@ -10,18 +10,10 @@ function sliceOf(
   entries: LogSnapshotIn[],
   window: Partial<GraphSliceInputs<LogInstance>> = WEEK,
 ) {
-  const tracker = makeTracker(type, entries);
-  const { graphConfig, primaryField, deduplicationRule } = tracker.clientMeta;
-  return getGraphSlice({
+  return graphSliceOverAllEntries(makeTracker(type, entries), {
     startDate: WEEK.startDate,
     endDate: WEEK.endDate,
     ...window,
-    logs: tracker.logs,
-    graphType: graphConfig.type,
-    primaryField,
-    requiresDeduplication: deduplicationRule != null,
-    deduplicationRule,
-    includeExtraData: true,
   });
 }
 

@@ -1,5 +1,6 @@
 // Small tracker and entry fixtures for the log model tests.
 import { getTrackerDisplayProperties } from '../../services/trackers/TrackerDisplayProperties';
+import { getGraphSlice, type GraphSlice } from './getGraphSlice';
 import type { LogSnapshotIn } from './Log';
 import { Tracker, type TrackerInstance, type TrackerMeta } from './Tracker';
 
@@ -31,5 +32,22 @@ export function makeTracker(
     meta: options.meta ?? {},
     clientMeta: getTrackerDisplayProperties(type),
     user: { logs, settings: { rank: options.rank ?? 1 } },
+  });
+}
+
+/** The tracker's graph slice of a window, worked out over every entry model it holds. */
+export function graphSliceOverAllEntries(
+  tracker: TrackerInstance,
+  window: { startDate: string; endDate: string; timeframe?: string },
+): GraphSlice {
+  const { graphConfig, primaryField, deduplicationRule } = tracker.clientMeta;
+  return getGraphSlice({
+    ...window,
+    logs: tracker.logs,
+    graphType: graphConfig.type,
+    primaryField,
+    requiresDeduplication: deduplicationRule != null,
+    deduplicationRule,
+    includeExtraData: true,
   });
 }
