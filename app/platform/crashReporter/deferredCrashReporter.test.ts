@@ -64,7 +64,10 @@ test('keeps only the latest calls while loading, and drops them all when the cli
   for (let i = 0; i < MAX_WAITING_CALLS + 5; i += 1) reporter.setTag('n', String(i));
   loading.resolve(client);
   await reporter.whenLoaded();
+  // The start is kept however many calls came after it; the oldest of the others go.
   expect(calls).toHaveLength(MAX_WAITING_CALLS);
+  expect(calls[0]).toBe('init false');
+  expect(calls[1]).toBe('tag n=6');
   expect(calls[calls.length - 1]).toBe(`tag n=${MAX_WAITING_CALLS + 4}`);
 
   const failing = deferredLoad<SentryLikeClient>();

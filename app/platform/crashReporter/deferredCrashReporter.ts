@@ -31,12 +31,17 @@ export function createDeferredCrashReporter(
   let failed = false;
   let loading: Promise<void> | null = null;
   const waiting: ((reporter: CrashReporter) => void)[] = [];
+  let initCall: ((reporter: CrashReporter) => void) | null = null;
 
   const call = (forward: (reporter: CrashReporter) => void) => {
     if (loaded !== null) forward(loaded);
     else if (!failed) {
       waiting.push(forward);
-      if (waiting.length > MAX_WAITING_CALLS) waiting.shift();
+      if (waiting.length > MAX_WAITING_CALLS) {
+        // A burst of reports before the client is in must not drop its start.
+        const oldest = waiting[0] === initCall ? 1 : 0;
+        waiting.splice(oldest, 1);
+      }
     }
   };
   const load = (): Promise<void> => {
@@ -57,7 +62,8 @@ export function createDeferredCrashReporter(
   return {
     isConfigured: true,
     init(options) {
-      call((reporter) => reporter.init(options));
+      initCall = (reporter) => reporter.init(options);
+      call(initCall);
       void load();
     },
     setTag: (name, value) => call((reporter) => reporter.setTag(name, value)),
