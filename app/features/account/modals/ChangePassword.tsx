@@ -11,6 +11,7 @@ import {
 import { TextInput, type TextInputHandle } from '../../../ui/kit/TextInput';
 import { HairlineSeparatorLine } from '../../../ui/kit/HairlineSeparatorLine';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
+import { rowStyles } from '../../../ui/kit/rowStyle';
 import { ValidationError } from '../../../ui/kit/ValidationError';
 import { colors } from '../../../ui/styles/styles';
 import type { PasswordChangeArgs } from '../../../state/settings/SettingsStore';
@@ -67,7 +68,7 @@ export function ChangePassword({
   return (
     <View style={[styles.list, listStyle]}>
       {gap}
-      <View style={[styles.row, rowStyle]}>
+      <View style={[rowStyles.row, rowStyle]}>
         <TextInput
           {...secure}
           testID="ChangePassword.Current"
@@ -81,7 +82,7 @@ export function ChangePassword({
         />
       </View>
       <RowSeparatorComponent />
-      <View style={[styles.row, rowStyle]}>
+      <View style={[rowStyles.row, rowStyle]}>
         <TextInput
           {...secure}
           ref={newField}
@@ -96,7 +97,7 @@ export function ChangePassword({
         {newPasswordErrorMessage !== '' ? <ValidationError text={newPasswordErrorMessage} /> : null}
       </View>
       <RowSeparatorComponent />
-      <View style={[styles.row, rowStyle]}>
+      <View style={[rowStyles.row, rowStyle]}>
         <TextInput
           {...secure}
           ref={confirmField}
@@ -128,11 +129,5 @@ export function ChangePassword({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: {
-    backgroundColor: colors.bg0,
-    minHeight: 45.5,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-  },
   input: { height: 40, width: '100%' },
 });

@@ -5,6 +5,7 @@ import { t } from '../../../ui/i18n/i18n';
 import { TextInput } from '../../../ui/kit/TextInput';
 import { HairlineSeparatorLine } from '../../../ui/kit/HairlineSeparatorLine';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
+import { rowStyles } from '../../../ui/kit/rowStyle';
 import { ValidationError } from '../../../ui/kit/ValidationError';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 
@@ -32,7 +33,7 @@ export function DeleteAccount({
         </Text>
       </View>
       <HairlineSeparatorLine />
-      <View style={styles.row}>
+      <View style={rowStyles.row}>
         <TextInput
           testID="DeleteAccount.Input"
           style={[textStyles.standard.dark, styles.input]}
@@ -66,11 +67,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.bg1 },
   header: { padding: sizes.medium },
   paragraph: { marginBottom: sizes.small },
-  row: {
-    backgroundColor: colors.bg0,
-    minHeight: 45.5,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-  },
   input: { height: 40 },
 });

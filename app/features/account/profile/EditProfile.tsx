@@ -11,7 +11,7 @@ import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
 import { RowChevronButton } from '../../../ui/kit/RowChevronButton';
 import { sizes, textStyles } from '../../../ui/styles/styles';
-import { TableSections } from '../settings/TableSections';
+import { TableSections, textLabel } from '../settings/TableSections';
 import { devToolSections, type TestNotificationRequest } from './devTools';
 import { heightText } from './heightRules';
 import {
@@ -72,13 +72,6 @@ function valueLabel(label: string, value: string) {
   return ValueLabel;
 }
 
-function plainLabel(label: string) {
-  function PlainLabel() {
-    return <Text style={textStyles.standard.dark}>{label}</Text>;
-  }
-  return PlainLabel;
-}
-
 /** The member's fields and account actions as a sectioned list under the profile photo. */
 export const EditProfile = observer(function EditProfile(props: EditProfileProps) {
   const brand = useContext(BrandContext);
@@ -104,21 +97,21 @@ export const EditProfile = observer(function EditProfile(props: EditProfileProps
     changePassword: (
       <RowChevronButton
         testID="EditProfile.ChangePassword"
-        LabelComponent={plainLabel(t('PROFILE:BUTTONS:CHANGE_PASSWORD'))}
+        LabelComponent={textLabel(t('PROFILE:BUTTONS:CHANGE_PASSWORD'))}
         onPress={props.onPressChangePassword}
       />
     ),
     setProfilePhoto: (
       <RowChevronButton
         testID="EditProfile.SetProfilePhoto"
-        LabelComponent={plainLabel(t('PROFILE:BUTTONS:SET_PROFILE_PHOTO'))}
+        LabelComponent={textLabel(t('PROFILE:BUTTONS:SET_PROFILE_PHOTO'))}
         onPress={props.onPressSetProfilePhoto}
       />
     ),
     updateLocationTracking: (
       <RowChevronButton
         testID="EditProfile.UpdateLocationTracking"
-        LabelComponent={plainLabel('Update Location Tracking')}
+        LabelComponent={textLabel('Update Location Tracking')}
         onPress={props.onPressUpdateTrackingConsent}
       />
     ),

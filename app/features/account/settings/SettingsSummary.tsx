@@ -9,7 +9,7 @@ import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
 import { RowChevronButton } from '../../../ui/kit/RowChevronButton';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
-import { TableSections } from './TableSections';
+import { TableSections, textLabel } from './TableSections';
 
 /** What the summary shows of the member. */
 export interface SettingsSummaryUser {
@@ -30,13 +30,6 @@ export interface SettingsSummaryProps {
   onPressTermsOfService: () => void;
   onPressRateApp: () => void;
   hideRateApp?: boolean;
-}
-
-function textLabel(text: string) {
-  function Label() {
-    return <Text style={textStyles.standard.dark}>{text}</Text>;
-  }
-  return Label;
 }
 
 /** The settings tab's list: the member, connected apps, the invite ID, help and legal pages, the version. */

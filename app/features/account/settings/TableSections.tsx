@@ -1,8 +1,16 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SeparatorLine } from '../../../ui/components/SeparatorLine';
-import { colors, sizes } from '../../../ui/styles/styles';
+import { colors, sizes, textStyles } from '../../../ui/styles/styles';
+
+/** A row label of plain dark text, as the rows' `LabelComponent` takes it. */
+export function textLabel(text: string) {
+  function Label() {
+    return <Text style={textStyles.standard.dark}>{text}</Text>;
+  }
+  return Label;
+}
 
 export interface TableSectionsProps {
   header?: React.ReactNode;

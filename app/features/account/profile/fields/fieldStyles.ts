@@ -1,14 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, textStyles } from '../../../../ui/styles/styles';
+import { rowStyles } from '../../../../ui/kit/rowStyle';
+import { textStyles } from '../../../../ui/styles/styles';
 
 const styles = StyleSheet.create({
-  container: {
-    backgroundColor: colors.bg0,
-    paddingHorizontal: 15,
-    minHeight: 45.5,
-    justifyContent: 'center',
-  },
   label: { ...textStyles.standard.light, width: 120 },
   // A browser would draw its focus box over the row.
   input: { ...textStyles.standard.dark, outlineStyle: 'none' } as object,
@@ -16,7 +11,7 @@ const styles = StyleSheet.create({
 
 /** The look the editors' text rows share. */
 export const fieldStyles = {
-  containerStyle: styles.container,
+  containerStyle: rowStyles.row,
   labelStyle: styles.label,
   textInputStyle: styles.input,
 };
