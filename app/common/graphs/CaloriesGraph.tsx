@@ -11,7 +11,7 @@ import {
   resolveColumnLayout,
   yForValue,
 } from './columnLayout';
-import { barScale, ValueLines } from './valueLines';
+import { barScale, ValueLines, type ValueLine } from './valueLines';
 
 export interface CaloriesDay {
   calories?: number | null;
@@ -73,10 +73,7 @@ export function CaloriesGraph(props: CaloriesGraphProps) {
   const halfWidth = pairWidth / 2;
   const colorOf = { carbs: props.carbsColor, fats: props.fatsColor, proteins: props.proteinsColor };
   const selected = layout.selectedIndex >= 0 ? days[layout.selectedIndex] : undefined;
-  const lines: { value: number; color?: string; dashed?: boolean }[] = [
-    { value: 0 },
-    { value: scale.max },
-  ];
+  const lines: ValueLine[] = [{ value: 0 }, { value: scale.max }];
   if (typeof props.target === 'number' && props.target > 0)
     lines.push({ value: props.target, color: props.caloriesColor, dashed: true });
   return (

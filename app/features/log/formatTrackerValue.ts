@@ -8,6 +8,7 @@ import { t as appTranslate } from '../../ui/i18n/i18n';
 import type { TextKey } from '../../ui/i18n/textKeys';
 import { formatWithPattern } from '../../ui/formatters/numberPattern';
 import { unitsForValueAndUom } from '../../ui/formatters/units';
+import { KILOGRAMS_PER_POUND } from './editors/conversionRules';
 
 /** What the formatting reads of a tracker. */
 export interface FormattedTracker {
@@ -36,7 +37,6 @@ export interface FormatTrackerValueArgs {
 }
 
 const TIME_UNITS = 'time';
-const POUNDS_TO_KILOGRAMS = 0.453592;
 
 function abbreviationKey(field: string): FieldAbbreviationKey | null {
   const part = field.toUpperCase();
@@ -80,7 +80,7 @@ function fieldValueText(
   if (plainUnits === uom.percent)
     return formatWithPattern(100 * numberOrZero(fieldValue), '0[.]0[0]');
   if (tracker.primaryField === 'weight' && useMetricUnits) {
-    return formatWithPattern(POUNDS_TO_KILOGRAMS * numberOrZero(fieldValue), '0[.]0');
+    return formatWithPattern(KILOGRAMS_PER_POUND * numberOrZero(fieldValue), '0[.]0');
   }
   if (field === 'response')
     return typeof fieldValue === 'string' ? fieldValue : String(fieldValue ?? '');

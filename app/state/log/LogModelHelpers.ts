@@ -13,7 +13,7 @@ interface DayQuery<L extends LogInstance> {
 }
 
 // Callers may pass a day or a full SQL date-time; both mean the calendar day.
-const dayOf = (date: string): string => dateToDateString(dateStringToDate(date));
+export const dayOf = (date: string): string => dateToDateString(dateStringToDate(date));
 
 export function logsForDate<L extends LogInstance>({ logs, date }: DayQuery<L>): L[] {
   return logs.filter((log) => log.isLoggedOnDate(date));

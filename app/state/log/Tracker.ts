@@ -13,8 +13,6 @@ import {
 import sortBy from 'lodash/sortBy';
 import {
   dateRangeForInterval,
-  dateStringToDate,
-  dateToDateString,
   getToday as getDeviceToday,
   type DateInterval,
 } from '../../services/dates/DateUtils';
@@ -43,7 +41,7 @@ import {
   type LogSnapshot,
   type LogSnapshotIn,
 } from './Log';
-import { logsForDate, totalForDate, totalForWeek } from './LogModelHelpers';
+import { dayOf, logsForDate, totalForDate, totalForWeek } from './LogModelHelpers';
 import { UserData } from './UserData';
 
 export interface TrackerMeta {
@@ -103,9 +101,6 @@ const TYPES_WITHOUT_GOALS = new Set([
 const SLICE_CACHE_SIZE = 8;
 // The days a screen reads at once: the selected one, and a few when a list shows several.
 const DAY_LIST_CACHE_SIZE = 8;
-
-// Callers may pass a day or a full SQL date-time; both mean the calendar day.
-const dayOf = (date: string): string => dateToDateString(dateStringToDate(date));
 
 /** Adds to a small cache, dropping the oldest key when it is full. */
 function holdAtMost<V>(cache: Map<string, V>, size: number, key: string, value: V): V {
@@ -331,7 +326,7 @@ export const Tracker = types
         // The log tab asks this of every tracker on every render: the day index keeps it to the
         // entries of one or two days, however long the history.
         const index = self.dayIndex();
-        const latest = latestSavedUpTo(index, self.logs, dateToDateString(dateStringToDate(day)));
+        const latest = latestSavedUpTo(index, self.logs, dayOf(day));
         stats.latestLog = latest;
         if (self.canBeTotaled) {
           const ofDay = latest ? entriesOfDay(index, self.logs, latest.date) : [];

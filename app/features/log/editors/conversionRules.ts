@@ -2,7 +2,7 @@
 // for miles, percent for a fraction. A shown value is rounded once, to the field's one decimal.
 import { formatWithPattern } from '../../../ui/formatters/numberPattern';
 
-const KILOGRAMS_PER_POUND = 0.453592;
+export const KILOGRAMS_PER_POUND = 0.453592;
 const KILOMETRES_PER_MILE = 1.60934;
 
 export function conversionFactor({

@@ -6,6 +6,7 @@ import type { BrandConfig } from '../../../state/branding/BrandConfig';
 import { formatWithPattern, type NumberPattern } from '../../../ui/formatters/numberPattern';
 import { unitsForValueAndUom } from '../../../ui/formatters/units';
 import { colors, fonts, sizes } from '../../../ui/styles/styles';
+import { KILOGRAMS_PER_POUND } from '../editors/conversionRules';
 
 export type TrackerGraphKind =
   | 'BarGraph'
@@ -31,7 +32,6 @@ export interface TrackerGraphChoice {
   settings: Record<string, unknown>;
 }
 
-const POUNDS_TO_KILOGRAMS = 0.453592;
 const pattern = (value: number, format: NumberPattern) => formatWithPattern(value, format);
 
 export function trackerColorOf(
@@ -171,9 +171,9 @@ export function chooseTrackerGraph(
             kind: 'LineGraph',
             settings: {
               formatToolTipValue: (pounds: number) =>
-                pattern(pounds * POUNDS_TO_KILOGRAMS, '0,0.[0]'),
+                pattern(pounds * KILOGRAMS_PER_POUND, '0,0.[0]'),
               formatToolTipUnits: unitsLabel,
-              formatYAxisValue: (pounds: number) => pattern(pounds * POUNDS_TO_KILOGRAMS, '0,0'),
+              formatYAxisValue: (pounds: number) => pattern(pounds * KILOGRAMS_PER_POUND, '0,0'),
               getToolTipValueWidth: lineWidth,
             },
           }
