@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AlertDialog } from '../pages/AlertDialog';
 import { saveScreen } from '../pages/CoachPage';
 import { GroupsPage, GroupsService, KITCHEN, WALKERS } from '../pages/GroupsPage';
+import { ServiceFaults } from '../pages/ServiceFaults';
 import { resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
 import { StartupPage } from '../pages/StartupPage';
 
@@ -139,6 +140,21 @@ test('a member of one group lands on its feed; a member of none sees the no-grou
   await new GroupsPage(page).tabButton.click();
   await expect(page.getByText('Access your communities')).toBeVisible();
   await saveScreen(page, 'groups-none');
+});
+
+test('Refresh after a failed first load of a member of one group lands on its loaded feed', async ({
+  page,
+  request,
+}) => {
+  await service.memberOf([KITCHEN.id]);
+  const faults = new ServiceFaults(request);
+  await faults.set('/users/me/clubs', { mode: 'status', status: 500 });
+  const groups = await start(page);
+  const refresh = page.getByText('Refresh', { exact: true });
+  await expect(refresh).toBeVisible();
+  await faults.clear();
+  await refresh.click();
+  await expect(groups.post('Sheet-pan salmon with lemon and asparagus')).toBeVisible();
 });
 
 test('a feed of 500 topics opens about as fast as one of 20 and mounts a bounded number of rows', async ({

@@ -46,7 +46,8 @@ export const GroupsScreen = observer(function GroupsScreen() {
     <ScreenFirstLoadWrapper
       state={groupsStore.loadInitialState}
       hasData={groupsStore.groups.length}
-      onPressRefresh={() => void groupsStore.loadInitial()}
+      // As on focus: a member of one group lands on its feed, which must load with the groups.
+      onPressRefresh={() => void groupsStore.loadInitial({ loadOnlyGroup: true })}
     >
       {page === 'single' ? <SingleGroupScreen navigation={navigation} /> : null}
       {page === 'list' ? <GroupListScreen navigation={navigation} /> : null}
