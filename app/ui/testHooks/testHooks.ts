@@ -15,10 +15,6 @@ export function enableTestHooks(on = true): void {
   if (!on) hooks.clear();
 }
 
-export function testHooksEnabled(): boolean {
-  return enabled;
-}
-
 /** The handlers registered under the id now, or nothing. */
 export function findTestHook(id: string): TestHookHandlers | undefined {
   return hooks.get(id)?.();

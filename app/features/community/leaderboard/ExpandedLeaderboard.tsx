@@ -81,7 +81,7 @@ export const ExpandedLeaderboard = observer(function ExpandedLeaderboard({
           />
         ) : (
           <>
-            <Text style={styles.emptyTitle}>Be the first one to join the leaderboard!</Text>
+            <Text style={styles.emptyTitle}>{t('COMMUNITY:LEADERBOARD:NO_LEADERS')}</Text>
             <View style={styles.joinButton}>{join}</View>
           </>
         )}
