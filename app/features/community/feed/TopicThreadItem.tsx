@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { t } from '../../../ui/i18n/i18n';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 import type { ChatMessage } from '../../programs/chat/ChatMessage';
 import { feedReplyCount, type PostRecord } from './feedRules';
@@ -25,11 +24,6 @@ export interface TopicThreadItemProps {
 }
 
 /** "0 REPLIES", "1 REPLY" under the thread's topic. */
-export function threadReplyCount(count: number): string {
-  const word = count === 1 ? t('COMMUNITY:GROUP_FEED:REPLY') : t('COMMUNITY:GROUP_FEED:REPLIES');
-  return `${count} ${word.toUpperCase()}`;
-}
-
 export function TopicThreadItem({
   topic,
   currentMessage,
@@ -54,7 +48,7 @@ export function TopicThreadItem({
     <>
       {message}
       <Text testID="TopicThreadItem.ReplyCount" style={styles.threadCount}>
-        {threadReplyCount(stored.length)}
+        {feedReplyCount(stored.length)}
       </Text>
     </>
   ) : (

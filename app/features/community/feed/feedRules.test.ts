@@ -97,6 +97,7 @@ describe('replies', () => {
   });
 
   it.each([
+    [0, '0 REPLIES'],
     [1, '1 REPLY'],
     [2, '2 REPLIES'],
     [5, '5 REPLIES'],

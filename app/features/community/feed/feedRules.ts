@@ -3,6 +3,7 @@
 import { DateTime } from 'luxon';
 
 import { fullName } from '../../../ui/formatters/common';
+import { t } from '../../../ui/i18n/i18n';
 import { ChatMessage, type ChatAttachmentSource } from '../../programs/chat/ChatMessage';
 
 /** A topic, a reply or one being posted, as the feed and the thread read them. */
@@ -105,5 +106,6 @@ export function replyAvatars<R extends AvatarRecord>(replies: readonly R[]): R[]
 
 /** "1 REPLY", "3 REPLIES" under a topic in the feed. */
 export function feedReplyCount(count: number): string {
-  return `${count} ${count === 1 ? 'REPLY' : 'REPLIES'}`;
+  const word = count === 1 ? t('COMMUNITY:GROUP_FEED:REPLY') : t('COMMUNITY:GROUP_FEED:REPLIES');
+  return `${count} ${word.toUpperCase()}`;
 }

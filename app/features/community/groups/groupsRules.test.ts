@@ -1,5 +1,4 @@
 import { postActionFor } from '../feed/usePostActions';
-import { threadReplyCount } from '../feed/TopicThreadItem';
 import { groupThumbnailSource } from './GroupListRow';
 import { chooseGroupsPage } from './GroupsScreen';
 
@@ -34,15 +33,5 @@ describe('long presses', () => {
     [{}, 'none'],
   ])('%p → %p', (record, action) => {
     expect(postActionFor(record)).toBe(action);
-  });
-});
-
-describe('the thread’s reply count', () => {
-  it.each([
-    [0, '0 REPLIES'],
-    [1, '1 REPLY'],
-    [2, '2 REPLIES'],
-  ])('%p → %p', (count, text) => {
-    expect(threadReplyCount(count)).toBe(text);
   });
 });
