@@ -3,6 +3,12 @@ import './app/iconFontsAtLoad';
 
 import { registerRootComponent } from 'expo';
 
-import App from './app/App';
+import { createApp } from './app/App';
+import { loadStartupCode } from './app/startup/startupCode';
+import { StartupLoadFailure } from './app/startup/StartupLoadFailure';
 
-registerRootComponent(App);
+// Nothing mounts before the clients and the stores exist.
+loadStartupCode(
+  (code) => registerRootComponent(createApp(code)),
+  () => registerRootComponent(StartupLoadFailure),
+);

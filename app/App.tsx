@@ -1,65 +1,24 @@
-// The app's root component and the load-time wiring of the start-up: the composition root has run by the
-// time this module's body does; then the root's set-up, then the app's own, then the entry registers it.
+// The app's root component, made once the start-up code has loaded and run: the composition root has built
+// the stores by then; then the root's set-up, then the app's own. The entry registers what this returns.
 import * as Application from 'expo-application';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect } from 'react';
 import { I18nManager, LogBox } from 'react-native';
-import { enableScreens } from 'react-native-screens';
+// The flag alone: the package's index would load every screen component (and the animation library) with it.
+import { enableScreens } from 'react-native-screens/lib/module/core';
 
 import { createAppNavigatorHost, createInterceptorCallbacks } from './AppNavigatorHost';
 import { createAppRoot, runAppRootSetUp } from './AppRoot';
 import { AppConfig } from './config/AppConfig';
 import { BuildConfig } from './config/BuildConfig';
 import { analytics } from './platform/analytics/analytics';
-import { getBuildInfo } from './platform/device/buildInfo';
-import { configureInterceptors } from './services/api/configureInterceptors';
-import {
-  AuthWebBrowser,
-  brandingStore,
-  errorReporter,
-  getNavigation,
-  Linking,
-  rootStore,
-  setNavigation,
-} from './services/AppSetup';
 import { delay } from './services/delay';
 import { iconFontsLoadingSinceLoad } from './iconFontsAtLoad';
 import { getAppId } from './state/branding/getAppId';
 import type { LegacyShellNotificationEvent } from './platform/notifications/legacyShellNotifications';
-import { LegacyShellPushNotificationListener } from './state/listeners/LegacyShellPushNotificationListener';
+import type { StartupCode } from './startup/startupCode';
 import { isLegacyShell } from './ui/brand/deviceChecks';
-
-runAppRootSetUp({
-  enableScreens: () => enableScreens(true),
-  errorReporter,
-  getBuildInfo,
-  disableRightToLeft: () => I18nManager.allowRTL(false),
-  isDevelopment: __DEV__,
-  getAppId: () => getAppId(Application.applicationId, BuildConfig.simulatedBundleId),
-  amplitudeKey: AppConfig.amplitudeKey,
-  analytics,
-});
-
-const callbacks = createInterceptorCallbacks({ rootStore, getNavigation, wait: delay });
-
-const AppNavigatorHost = createAppNavigatorHost({
-  callbacks,
-  installInterceptors: (interceptorCallbacks) => configureInterceptors(interceptorCallbacks),
-  setNavigation,
-});
-
-const AppRoot = createAppRoot({
-  rootStore,
-  brandingStore,
-  AuthWebBrowser,
-  Linking,
-  AppNavigatorHost,
-  splashScreen: SplashScreen,
-  loadFonts: (fonts) => iconFontsLoadingSinceLoad() ?? Font.loadAsync(fonts),
-  errorReporter,
-  brandKey: BuildConfig.brandKey ?? undefined,
-});
 
 function doNothing(): void {}
 
@@ -101,21 +60,56 @@ function withUiTest(Root: React.ComponentType): React.ComponentType {
   return Root;
 }
 
-const Root = withUiTest(AppRoot);
-
 export interface AppProps {
   /** Handed over by the legacy shell: the notification whose selection launched the app. */
   exp?: { notification?: LegacyShellNotificationEvent };
 }
 
-export default function App({ exp }: AppProps) {
-  const launchNotification = exp?.notification;
-  useEffect(() => {
-    if (isLegacyShell() && launchNotification) {
-      LegacyShellPushNotificationListener.reportApplicationStartedBySelectingNotification(
-        launchNotification,
-      );
-    }
-  }, [launchNotification]);
-  return <Root />;
+export function createApp({ clients, services }: StartupCode): React.ComponentType<AppProps> {
+  const { rootStore, brandingStore, errorReporter, getNavigation, setNavigation } = services;
+  runAppRootSetUp({
+    enableScreens: () => enableScreens(true),
+    errorReporter,
+    getBuildInfo: services.getBuildInfo,
+    disableRightToLeft: () => I18nManager.allowRTL(false),
+    isDevelopment: __DEV__,
+    getAppId: () => getAppId(Application.applicationId, BuildConfig.simulatedBundleId),
+    amplitudeKey: AppConfig.amplitudeKey,
+    analytics,
+  });
+
+  const callbacks = createInterceptorCallbacks({ rootStore, getNavigation, wait: delay });
+
+  const AppNavigatorHost = createAppNavigatorHost({
+    callbacks,
+    installInterceptors: (interceptorCallbacks) =>
+      clients.configureInterceptors(interceptorCallbacks),
+    setNavigation,
+  });
+
+  const AppRoot = createAppRoot({
+    rootStore,
+    brandingStore,
+    AuthWebBrowser: services.AuthWebBrowser,
+    Linking: services.Linking,
+    AppNavigatorHost,
+    splashScreen: SplashScreen,
+    loadFonts: (fonts) => iconFontsLoadingSinceLoad() ?? Font.loadAsync(fonts),
+    errorReporter,
+    brandKey: BuildConfig.brandKey ?? undefined,
+  });
+
+  const Root = withUiTest(AppRoot);
+
+  return function App({ exp }: AppProps) {
+    const launchNotification = exp?.notification;
+    useEffect(() => {
+      if (isLegacyShell() && launchNotification) {
+        services.LegacyShellPushNotificationListener.reportApplicationStartedBySelectingNotification(
+          launchNotification,
+        );
+      }
+    }, [launchNotification]);
+    return <Root />;
+  };
 }

@@ -53,7 +53,6 @@ import { getToday, overrideToday } from './dates/DateUtils';
 import { delay } from './delay';
 import { installFailureReportMiddleware } from './failureReportMiddleware';
 import { NavigationService, type TopLevelNavigator } from './navigation/NavigationService';
-import { endSpan, startSpan } from '../platform/perf/startupMarks';
 import {
   AuthenticationRepository,
   CachingRepository,
@@ -270,7 +269,6 @@ function platformFacts(): PlatformFacts {
   return { OS, Version: Platform.Version };
 }
 
-startSpan('rootStore');
 const appServices = createAppServices({
   clients: { apiV3, apiV4, apiV5, supportApi },
   setApiToken,
@@ -296,14 +294,15 @@ const appServices = createAppServices({
   setPresets: (branding) => setPresets(branding),
   getAppId: () => getAppId(Application.applicationId, BuildConfig.simulatedBundleId),
 });
-endSpan('rootStore');
 
 export const rootStore = appServices.rootStore;
 export const brandingStore = appServices.brandingStore;
 export const setNavigation = appServices.setNavigation;
 export const getNavigation = appServices.getNavigation;
 export const errorReporter = appServices.errorReporter;
-export { Linking, AuthWebBrowser, BadgeHandler };
+export { Linking, AuthWebBrowser, BadgeHandler, LegacyShellPushNotificationListener };
+// The build's numbers read the device facts the repositories load anyway.
+export { getBuildInfo } from '../platform/device/buildInfo';
 // The legacy shell sets the app-icon badge through the same notifications module, so its badge handler is
 // the same component (this build ships no legacy shell of its own).
 export const LegacyShellBadgeHandler = BadgeHandler;

@@ -15,7 +15,6 @@ import { installMocks, type InstallMocksOptions } from './installMocks';
 import { createResponseCacheLayer, type ResponseCacheLayer } from './responseCacheLayer';
 import { plainStorage, type KeyValueStorage } from '../../platform/storage/plainStorage';
 import { sha256Hex } from '../../platform/crypto/sha256Hex';
-import { endSpan, startSpan } from '../../platform/perf/startupMarks';
 
 export const API_TOKEN_STORAGE_KEY = 'apiToken';
 /** Plain storage entry: the digest of a token whose sign-out could not be written to secure storage. */
@@ -219,7 +218,6 @@ function hostOf(url: string): string {
   }
 }
 
-startSpan('clients');
 const appApiClients = createApiClients({
   baseUrl: AppConfig.apiUrl,
   apiKey: BuildConfig.apiKey,
@@ -237,7 +235,6 @@ const appApiClients = createApiClients({
   onTokenApplied: setApiTokenContextCredentials,
   signOutMarks: plainStorage,
 });
-endSpan('clients');
 
 export const apiV3 = appApiClients.apiV3;
 export const apiV4 = appApiClients.apiV4;

@@ -6,7 +6,6 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
@@ -14,6 +13,7 @@ import { AlertBarProvider } from '../../common/AlertBarProvider';
 import type { BaseProtectedRoute } from '../../state/RootStore';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { useInjected } from '../stores/StoreProvider';
+import { createFirstStackNavigator } from './firstStackNavigator';
 import { InitialLoadScreen } from './InitialLoadScreen';
 import { lazyScreen } from './lazyScreen';
 import { showRouteTitle } from './routeTitle';
@@ -27,7 +27,7 @@ export type NavigatorContainer = NavigationContainerRef<ParamListBase>;
 const LoggedInRootStack = lazyScreen(() => import('./signedInStacks'), 'LoggedInRootStack');
 const OnboardingStack = lazyScreen(() => import('./signedInStacks'), 'OnboardingStack');
 
-const FirstLoadStack = createStackNavigator();
+const FirstLoadStack = createFirstStackNavigator();
 
 function InitialLoadStack() {
   // This stack's own name is "InitialLoad"; it has one screen, so no initial route is named (the

@@ -1,10 +1,11 @@
 // The signed-out member's stack: welcome, sign-in and the sign-up steps.
 import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
 import { WelcomeScreen } from '../../features/account/WelcomeScreen';
 import { navigationRoutes } from '../../state/constants/navigationRoutes';
+import { createFirstStackNavigator } from './firstStackNavigator';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { headerlessStackOptions } from './stackOptions';
 
@@ -16,7 +17,7 @@ const CreateAccountScreen = lazyScreen(loadLoginScreens, 'CreateAccountScreen');
 
 const routes = navigationRoutes.stacks.login;
 
-const Stack = createStackNavigator();
+const Stack = createFirstStackNavigator();
 
 type RouteScreenProps = StackScreenProps<ParamListBase>;
 
