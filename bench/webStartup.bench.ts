@@ -49,8 +49,8 @@ const APP_BUTTON = '[data-testid="WelcomeScreen.SignIn"]';
 const BARE_BUTTON = '[data-testid="BareApp.Button"]';
 /** The start-up work that must finish before the first screen, as the app marks it. */
 const REQUIRED_SPANS: Record<string, string> = {
-  clients: 'HTTP clients',
-  rootStore: 'composition root and root store',
+  clients: 'HTTP clients (their code fetched and run, the four clients made)',
+  rootStore: 'composition root and root store (their code fetched and run, repositories, listeners and both stores made)',
   fontGate: 'font gate (splash kept, icon fonts loaded)',
 };
 

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createPlainStackNavigator } from './plainStack';
 
@@ -32,6 +33,11 @@ function Second({ navigation, route }: Props) {
       </TouchableOpacity>
     </View>
   );
+}
+
+function Insets() {
+  const insets = useSafeAreaInsets();
+  return <Text testID="Insets">{insets.top}</Text>;
 }
 
 function renderStack(initialRouteName?: string) {
@@ -82,5 +88,16 @@ describe('plain stack', () => {
     expect(shown('First')).toBe(true);
     // The same screen, not a new one: what was typed is still there.
     expect(screen.getByTestId('First.Input').props.value).toBe('typed before');
+  });
+
+  it('gives its screens safe-area insets where nothing above does', () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Insets" component={Insets} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('Insets')).toHaveTextContent('0');
   });
 });

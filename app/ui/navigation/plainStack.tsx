@@ -16,8 +16,13 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useContext } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 type PlainStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -55,22 +60,45 @@ function PlainStackNavigator({
   });
 
   return render(
-    <View style={styles.fill}>
-      {state.routes.map((route, index) => {
-        const descriptor = descriptors[route.key];
-        if (descriptor === undefined) return null;
-        const shown = index === state.index;
-        return (
-          <View
-            key={route.key}
-            style={[StyleSheet.absoluteFill, descriptor.options.cardStyle, !shown && styles.hidden]}
-            aria-hidden={!shown}
-          >
-            {descriptor.render()}
-          </View>
-        );
-      })}
-    </View>,
+    <SafeAreaFallback>
+      <View style={styles.fill}>
+        {state.routes.map((route, index) => {
+          const descriptor = descriptors[route.key];
+          if (descriptor === undefined) return null;
+          const shown = index === state.index;
+          return (
+            <View
+              key={route.key}
+              style={[
+                StyleSheet.absoluteFill,
+                descriptor.options.cardStyle,
+                !shown && styles.hidden,
+              ]}
+              aria-hidden={!shown}
+            >
+              {descriptor.render()}
+            </View>
+          );
+        })}
+      </View>
+    </SafeAreaFallback>,
+  );
+}
+
+/** A browser knows no insets until it has measured; the screens read them from the first render on. */
+function webMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+/** The screens read the safe-area insets, as under the stack navigator, which provides them where nothing above does. */
+function SafeAreaFallback({ children }: { children: React.ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  if (insets !== null) return <>{children}</>;
+  return (
+    <SafeAreaProvider initialMetrics={webMetrics()} style={styles.fill}>
+      {children}
+    </SafeAreaProvider>
   );
 }
 
