@@ -50,7 +50,8 @@ const BARE_BUTTON = '[data-testid="BareApp.Button"]';
 /** The start-up work that must finish before the first screen, as the app marks it. */
 const REQUIRED_SPANS: Record<string, string> = {
   clients: 'HTTP clients (their code fetched and run, the four clients made)',
-  rootStore: 'composition root and root store (their code fetched and run, repositories, listeners and both stores made)',
+  rootStore:
+    'composition root and root store (their code fetched and run, repositories, listeners and both stores made)',
   fontGate: 'font gate (splash kept, icon fonts loaded)',
 };
 
@@ -152,7 +153,8 @@ function figuresOf(samples: readonly Sample[], dist: string): CaseFigures {
 
 const ms = (spread: Spread) =>
   `${spread.median.toFixed(0)} ms (${spread.p25.toFixed(0)}–${spread.p75.toFixed(0)})`;
-const kib = (bytes: number) => `${(bytes / 1024).toLocaleString('en-US', { maximumFractionDigits: 0 })} KiB`;
+const kib = (bytes: number) =>
+  `${(bytes / 1024).toLocaleString('en-US', { maximumFractionDigits: 0 })} KiB`;
 const mib = (spread: Spread) => `${(spread.median / 1024 / 1024).toFixed(1)} MiB`;
 const ratio = (a: number, b: number) => (b > 0 ? a / b : NaN);
 
@@ -198,7 +200,8 @@ function table(
     const plain = app.plain.spans[name];
     const slowed = app.slowed.spans[name];
     if (plain === undefined || slowed === undefined) continue;
-    const share = (span: Spread, whole: Spread) => `${((100 * span.median) / whole.median).toFixed(0)} %`;
+    const share = (span: Spread, whole: Spread) =>
+      `${((100 * span.median) / whole.median).toFixed(0)} %`;
     rows.push(
       `| ${label} | ${ms(plain)} | ${share(plain, app.plain.firstTap)} | ${ms(slowed)} | ${share(slowed, app.slowed.firstTap)} |`,
     );
@@ -217,7 +220,10 @@ function modeFromArgs(): Mode {
 }
 
 async function serve(target: Target): Promise<Server> {
-  const { server, url } = (await startStaticServer({ root: target.dist })) as { server: Server; url: string };
+  const { server, url } = (await startStaticServer({ root: target.dist })) as {
+    server: Server;
+    url: string;
+  };
   target.url = url;
   return server;
 }
@@ -233,10 +239,16 @@ export async function run(mode: Mode = modeFromArgs()): Promise<void> {
   const servers = [await serve(app), await serve(bare)];
   const browser: Browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   const samples = new Map<string, Sample[]>();
-  const push = (key: string, sample: Sample) => samples.set(key, [...(samples.get(key) ?? []), sample]);
+  const push = (key: string, sample: Sample) =>
+    samples.set(key, [...(samples.get(key) ?? []), sample]);
   try {
     // One warm-up start of each, not counted: the first start after a build pays for the server's compression.
     for (const target of [app, bare]) await measureStart(browser, target.url!, target.button, 1);
@@ -244,7 +256,10 @@ export async function run(mode: Mode = modeFromArgs()): Promise<void> {
       const order = round % 2 === 0 ? [app, bare] : [bare, app];
       for (const slowdown of [1, CPU_SLOWDOWN]) {
         for (const target of order) {
-          push(`${target.label}:${slowdown}`, await measureStart(browser, target.url!, target.button, slowdown));
+          push(
+            `${target.label}:${slowdown}`,
+            await measureStart(browser, target.url!, target.button, slowdown),
+          );
         }
       }
       process.stdout.write(`round ${round + 1}/${runs}\r`);
@@ -266,7 +281,10 @@ export async function run(mode: Mode = modeFromArgs()): Promise<void> {
   const measured: Measured = {
     firstScreenJsBytes: appFigures.plain.js.raw,
     firstTapRatioPlain: ratio(appFigures.plain.firstTap.median, bareFigures.plain.firstTap.median),
-    firstTapRatioSlowed: ratio(appFigures.slowed.firstTap.median, bareFigures.slowed.firstTap.median),
+    firstTapRatioSlowed: ratio(
+      appFigures.slowed.firstTap.median,
+      bareFigures.slowed.firstTap.median,
+    ),
   };
   for (const key of ['plain', 'slowed'] as const) {
     const value = ratio(appFigures[key].beyondRequired.median, bareFigures[key].firstTap.median);
@@ -277,10 +295,14 @@ export async function run(mode: Mode = modeFromArgs()): Promise<void> {
     );
   }
 
-  if (mode !== 'check') writeFileSync(README_FILE, withReadmeBlock(readFileSync(README_FILE, 'utf8'), report));
+  if (mode !== 'check')
+    writeFileSync(README_FILE, withReadmeBlock(readFileSync(README_FILE, 'utf8'), report));
   const budget = readBudget();
   if (mode === 'record') {
-    const recorded: Budget = { ...measured, ratioMargin: budget?.ratioMargin ?? DEFAULT_RATIO_MARGIN };
+    const recorded: Budget = {
+      ...measured,
+      ratioMargin: budget?.ratioMargin ?? DEFAULT_RATIO_MARGIN,
+    };
     writeFileSync(BUDGET_FILE, `${JSON.stringify(recorded, null, 2)}\n`);
     console.log(`recorded the budget in ${path.relative(ROOT, BUDGET_FILE)}`);
     return;

@@ -61,3 +61,23 @@ test('the icon font is loaded and the brand colour shows', async ({ page, reques
     contentType: 'image/png',
   });
 });
+
+test('start-up code that does not arrive shows the start-up failure, and Refresh loads the app', async ({
+  page,
+}) => {
+  const blocked = '**/_expo/static/js/web/AppSetup-*.js';
+  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+
+  await page.goto('/');
+  const failure = page.getByTestId('StartupLoadFailure');
+  await expect(
+    failure.getByText("Sorry, we're having trouble starting things up..."),
+  ).toBeVisible();
+  await expect(failure.getByText('Please check your network connection')).toBeVisible();
+  // The page's splash does not hide the message.
+  await expect(page.getByTestId('AppSplash')).toHaveCount(0);
+
+  await page.unroute(blocked);
+  await failure.getByText('Refresh', { exact: true }).click();
+  await expect(page.getByTestId('WelcomeScreen.SignIn')).toBeVisible();
+});
