@@ -1,7 +1,7 @@
 // Hosts the top-level navigator: installs the response rules that sign out on a lost session and
 // recover on removed coach access, keeps the app-icon badge, offers action sheets and registers the
 // navigator for the stores.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ActionSheetProvider } from './common/ActionSheetHost';
 import debounce from 'lodash/debounce';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';

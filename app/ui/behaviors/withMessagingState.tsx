@@ -1,10 +1,11 @@
 // The composer state of a screen with a chat: what the member is writing (text and at most one
 // picture), sending it through the store the screen names, the picture source sheet, and opening a
 // tapped attachment.
-import { useActionSheet, type ActionSheetOptions } from '@expo/react-native-action-sheet';
+import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import React, { ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useActionSheet } from '../../common/ActionSheetHost';
 import type { LinkOpener } from '../../common/LinkOpener';
 import { delay } from '../../services/delay';
 import { ImagePicker, isCancelledPick, type PickResult } from '../../services/images/ImagePicker';

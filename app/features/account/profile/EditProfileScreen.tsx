@@ -1,10 +1,10 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
+import { useActionSheet } from '../../../common/ActionSheetHost';
 import { useShowAlertBar } from '../../../common/AlertBarProvider';
 import { AppConfig } from '../../../config/AppConfig';
 import { deviceInfo } from '../../../platform/device/deviceInfo';

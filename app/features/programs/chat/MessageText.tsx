@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { memo } from 'react';
 import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 
+import { useActionSheet } from '../../../common/ActionSheetHost';
 import { useInjected } from '../../../ui/stores/StoreProvider';
 import { textStyles } from '../../../ui/styles/styles';
 import { messageSpans } from './messageSpans';

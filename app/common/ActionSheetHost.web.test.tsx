@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { ActionSheetProvider, useActionSheet } from './ActionSheetHost.web';
+
+function Screen({ onChoice }: { onChoice: (index?: number) => void }) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [typed, setTyped] = useState('');
+  return (
+    <View>
+      <TextInput testID="Typed" value={typed} onChangeText={setTyped} />
+      <TouchableOpacity
+        testID="Ask"
+        onPress={() =>
+          showActionSheetWithOptions(
+            { options: ['Copy', 'Delete', 'Cancel'], cancelButtonIndex: 2 },
+            onChoice,
+          )
+        }
+      >
+        <Text>Ask</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+async function settle() {
+  // The sheet's code arrives, then it animates in or out.
+  for (let step = 0; step < 5; step += 1) {
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('action sheets in a browser', () => {
+  it('loads and shows the sheet when asked, hands over the choice, and leaves the app as it was', async () => {
+    const onChoice = jest.fn();
+    render(
+      <ActionSheetProvider>
+        <Screen onChoice={onChoice} />
+      </ActionSheetProvider>,
+    );
+    fireEvent.changeText(screen.getByTestId('Typed'), 'kept');
+    expect(screen.queryByText('Copy')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('Ask'));
+    await settle();
+    expect(screen.getByText('Delete')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Delete'));
+    await settle();
+    expect(onChoice).toHaveBeenCalledWith(1);
+    expect(screen.queryByText('Copy')).toBeNull();
+    // The app underneath was never remounted.
+    expect(screen.getByTestId('Typed').props.value).toBe('kept');
+  });
+
+  it('goes away on cancel and shows again on the next request', async () => {
+    const onChoice = jest.fn();
+    render(
+      <ActionSheetProvider>
+        <Screen onChoice={onChoice} />
+      </ActionSheetProvider>,
+    );
+    fireEvent.press(screen.getByTestId('Ask'));
+    await settle();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(onChoice).toHaveBeenCalledWith(2);
+    expect(screen.queryByText('Copy')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('Ask'));
+    await settle();
+    expect(screen.getByText('Copy')).toBeOnTheScreen();
+  });
+});
