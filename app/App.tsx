@@ -18,7 +18,6 @@ import { iconFontsLoadingSinceLoad } from './iconFontsAtLoad';
 import { getAppId } from './state/branding/getAppId';
 import type { LegacyShellNotificationEvent } from './platform/notifications/legacyShellNotifications';
 import type { StartupCode } from './startup/startupCode';
-import { isLegacyShell } from './ui/brand/deviceChecks';
 
 function doNothing(): void {}
 
@@ -104,7 +103,7 @@ export function createApp({ clients, services }: StartupCode): React.ComponentTy
   return function App({ exp }: AppProps) {
     const launchNotification = exp?.notification;
     useEffect(() => {
-      if (isLegacyShell() && launchNotification) {
+      if (services.inLegacyShell && launchNotification) {
         services.LegacyShellPushNotificationListener.reportApplicationStartedBySelectingNotification(
           launchNotification,
         );

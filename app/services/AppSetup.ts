@@ -300,6 +300,8 @@ export const brandingStore = appServices.brandingStore;
 export const setNavigation = appServices.setNavigation;
 export const getNavigation = appServices.getNavigation;
 export const errorReporter = appServices.errorReporter;
+/** Whether the app runs in the legacy shell, which hands over the notification that launched it. */
+export const inLegacyShell = isLegacyShell(deviceInfo.shellSdkVersion);
 export { Linking, AuthWebBrowser, BadgeHandler, LegacyShellPushNotificationListener };
 // The build's numbers read the device facts the repositories load anyway.
 export { getBuildInfo } from '../platform/device/buildInfo';

@@ -1,58 +1,65 @@
-// The app's one translator. It always speaks English, whatever the device's language, and is
-// set up synchronously when this module loads so the first screen already has its texts.
-import i18next, { type LanguageDetectorModule } from 'i18next';
+// The app's one translator. It always speaks English, whatever the device's language, and the table is
+// there from the first screen on. Placeholders are written "{{name}}"; a value goes in as it stands (never read
+// for placeholders of its own), and a placeholder without a value stays as written.
 import { englishTexts } from './englishTexts';
 import type { PlaceholderValue, Translate } from './textKeys';
 
 const ENGLISH = 'en';
 const KEY_SEPARATOR = ':';
+const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
 
-const englishOnly: LanguageDetectorModule = {
-  type: 'languageDetector',
-  init: () => undefined,
-  detect: () => ENGLISH,
-  cacheUserLanguage: () => undefined,
-};
+type TextTable = { readonly [name: string]: string | TextTable };
 
+interface LookUpOptions {
+  /** The text for a key that the table lacks. */
+  defaultValue?: string;
+  /** Asked-for languages are not followed: the app is English only. */
+  lng?: string;
+  [placeholder: string]: unknown;
+}
+
+/** What a missing key or a group shows: where it would sit in its namespace. */
 function pathText(key: string): string {
-  return key.split(KEY_SEPARATOR).join('.');
+  const parts = key.split(KEY_SEPARATOR);
+  return (parts.length > 1 ? parts.slice(1) : parts).join('.');
 }
 
-export const i18n = i18next.createInstance();
-
-void i18n.use(englishOnly).init({
-  initAsync: false,
-  fallbackLng: ENGLISH,
-  supportedLngs: [ENGLISH],
-  resources: { [ENGLISH]: englishTexts },
-  ns: Object.keys(englishTexts),
-  defaultNS: 'common',
-  fallbackNS: false,
-  nsSeparator: KEY_SEPARATOR,
-  keySeparator: KEY_SEPARATOR,
-  returnNull: false,
-  returnEmptyString: true,
-  returnObjects: false,
-  interpolation: { escapeValue: false },
-  // A key without text or default shows where it would sit in its namespace.
-  parseMissingKeyHandler: (key: string, defaultValue?: string) => defaultValue ?? pathText(key),
-  // A key that stops at a group is no text either.
-  returnedObjectHandler: (key: string, _value: unknown, options: { defaultValue?: unknown }) =>
-    typeof options.defaultValue === 'string' ? options.defaultValue : pathText(key),
-});
-
-function lookUp(key: string, options?: Record<string, unknown>): string {
-  return i18n.t(key, options ?? {});
+function tableEntry(key: string): string | TextTable | undefined {
+  const [namespace, ...path] = key.split(KEY_SEPARATOR);
+  if (namespace === undefined || path.length === 0) return undefined;
+  let node: string | TextTable | undefined = (englishTexts as TextTable)[namespace];
+  for (const part of path) {
+    if (node === undefined || typeof node === 'string') return undefined;
+    node = node[part];
+  }
+  return node;
 }
+
+function fill(text: string, values: Record<string, unknown>): string {
+  return text.replace(PLACEHOLDER, (written, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(values, name)) return written;
+    const value = values[name];
+    return value === undefined || value === null ? '' : String(value);
+  });
+}
+
+function lookUp(key: string, options: LookUpOptions = {}): string {
+  const entry = tableEntry(key);
+  if (typeof entry !== 'string') return options.defaultValue ?? pathText(key);
+  return fill(entry, options);
+}
+
+/** The translator itself, for what needs more than `t`. */
+export const i18n = {
+  language: ENGLISH,
+  t: lookUp,
+};
 
 /** Whether the table holds a text (not a group) under the key. */
 function hasText(key: string): boolean {
-  const [namespace, ...path] = key.split(KEY_SEPARATOR);
-  if (namespace === undefined || path.length === 0) return false;
-  return typeof i18n.getResource(ENGLISH, namespace, path.join(KEY_SEPARATOR)) === 'string';
+  return typeof tableEntry(key) === 'string';
 }
 
-// Handed to the library as a default, a text would have its braces and nesting markers read.
 function textOrDefault(key: string, defaultText: string): string {
   return hasText(key) ? lookUp(key) : defaultText;
 }
@@ -64,7 +71,7 @@ export const t: Translate = (
 ): string =>
   typeof valuesOrDefault === 'string'
     ? textOrDefault(key, valuesOrDefault)
-    : lookUp(key, valuesOrDefault);
+    : lookUp(key, valuesOrDefault as LookUpOptions | undefined);
 
 /** A tracker's display name: the table's name for the standard types, else its own name. */
 export function trackerNameText(trackerType: string, trackerName: string): string {
