@@ -34,30 +34,14 @@ type PlainStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function PlainStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: PlainStackProps) {
+function PlainStackNavigator(props: PlainStackProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(StackRouter, props);
 
   return render(
     <SafeAreaFallback>
