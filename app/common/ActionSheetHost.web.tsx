@@ -6,6 +6,8 @@ import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 import React, { createContext, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showAlert } from '../platform/alert/showAlert';
+import { t } from '../ui/i18n/i18n';
 import type { ActionSheetLayerProps, SheetRequest } from './actionSheetLayer';
 
 type Layer = React.ComponentType<ActionSheetLayerProps>;
@@ -46,10 +48,14 @@ export function ActionSheetProvider({ children }: { children: React.ReactElement
         setRequest({ id, options, callback });
         loadLayer().then(
           (loaded) => setLayer(() => loaded),
-          // Without its code the sheet cannot show; the request goes, as a dismissed one would.
-          (e) => {
-            console.log('LOADFAIL', e);
+          // Without its code the sheet cannot show: the request goes, the member hears why, and the next
+          // request tries again.
+          () => {
             setRequest((current) => (current?.id === id ? null : current));
+            showAlert(
+              t('GENERAL:ERRORS:FIRST_LOAD_TITLE'),
+              t('GENERAL:ERRORS:NETWORK_ERROR_MESSAGE'),
+            );
           },
         );
       },

@@ -32,11 +32,6 @@ describe('t', () => {
       t('COMMUNITY:MODERATION_OPTIONS:HIDE_ALL_MESSAGES_FROM_USER_TITLE', { username: 3 }),
     ).toBe('Hide all messages from 3?');
   });
-
-  test('stays English on a device set to another language', () => {
-    expect(i18n.language).toBe('en');
-    expect(i18n.t('GENERAL:CANCEL', { lng: 'de' })).toBe('Cancel');
-  });
 });
 
 test('every text of the table is found by its key', () => {
@@ -103,10 +98,6 @@ describe('missing keys', () => {
     ['LOG:TRACKERS', 'TRACKERS'],
   ])('%s yields its path %s', (key, path) => {
     expect(i18n.t(key)).toBe(path);
-  });
-
-  test('a default text wins over the path', () => {
-    expect(i18n.t('LOG:ERRORS:NOT_THERE', { defaultValue: 'Fallback' })).toBe('Fallback');
   });
 
   test.each([

@@ -4,19 +4,10 @@
 import { englishTexts } from './englishTexts';
 import type { PlaceholderValue, Translate } from './textKeys';
 
-const ENGLISH = 'en';
 const KEY_SEPARATOR = ':';
 const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
 
 type TextTable = { readonly [name: string]: string | TextTable };
-
-interface LookUpOptions {
-  /** The text for a key that the table lacks. */
-  defaultValue?: string;
-  /** Asked-for languages are not followed: the app is English only. */
-  lng?: string;
-  [placeholder: string]: unknown;
-}
 
 /** What a missing key or a group shows: where it would sit in its namespace. */
 function pathText(key: string): string {
@@ -43,17 +34,13 @@ function fill(text: string, values: Record<string, unknown>): string {
   });
 }
 
-function lookUp(key: string, options: LookUpOptions = {}): string {
+function lookUp(key: string, values: Record<string, unknown> = {}): string {
   const entry = tableEntry(key);
-  if (typeof entry !== 'string') return options.defaultValue ?? pathText(key);
-  return fill(entry, options);
+  return typeof entry === 'string' ? fill(entry, values) : pathText(key);
 }
 
-/** The translator itself, for what needs more than `t`. */
-export const i18n = {
-  language: ENGLISH,
-  t: lookUp,
-};
+/** The look-up of any key, typed or built at run time, for what needs more than `t`. */
+export const i18n = { t: lookUp };
 
 /** Whether the table holds a text (not a group) under the key. */
 function hasText(key: string): boolean {
@@ -71,7 +58,7 @@ export const t: Translate = (
 ): string =>
   typeof valuesOrDefault === 'string'
     ? textOrDefault(key, valuesOrDefault)
-    : lookUp(key, valuesOrDefault as LookUpOptions | undefined);
+    : lookUp(key, valuesOrDefault);
 
 /** A tracker's display name: the table's name for the standard types, else its own name. */
 export function trackerNameText(trackerType: string, trackerName: string): string {

@@ -23,7 +23,6 @@ export interface TopicThreadItemProps {
   singleThreadMode?: boolean;
 }
 
-/** "0 REPLIES", "1 REPLY" under the thread's topic. */
 export function TopicThreadItem({
   topic,
   currentMessage,

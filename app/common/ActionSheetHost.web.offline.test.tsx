@@ -1,0 +1,65 @@
+// The sheet's code does not arrive the first time (the network dropped); the next request loads it.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+
+import { showAlert } from '../platform/alert/showAlert';
+import { ActionSheetProvider, useActionSheet } from './ActionSheetHost.web';
+
+let mockOffline = true;
+jest.mock('./actionSheetLayer', () => {
+  if (mockOffline) throw new Error('chunk did not arrive');
+  return jest.requireActual('./actionSheetLayer');
+});
+jest.mock('../platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
+
+function Asking({ onChoice }: { onChoice: (index?: number) => void }) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  return (
+    <TouchableOpacity
+      testID="Ask"
+      onPress={() =>
+        showActionSheetWithOptions({ options: ['Copy', 'Cancel'], cancelButtonIndex: 1 }, onChoice)
+      }
+    >
+      <Text>Ask</Text>
+    </TouchableOpacity>
+  );
+}
+
+async function settle() {
+  for (let step = 0; step < 5; step += 1) {
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('says why no sheet came when its code cannot be loaded, and tries again on the next request', async () => {
+  const onChoice = jest.fn();
+  render(
+    <ActionSheetProvider>
+      <Asking onChoice={onChoice} />
+    </ActionSheetProvider>,
+  );
+
+  fireEvent.press(screen.getByTestId('Ask'));
+  await settle();
+  expect(screen.queryByText('Copy')).toBeNull();
+  expect(showAlert).toHaveBeenCalledWith(
+    "Sorry, we're having some trouble...",
+    'Please check your network connection',
+  );
+  expect(onChoice).not.toHaveBeenCalled();
+
+  mockOffline = false;
+  fireEvent.press(screen.getByTestId('Ask'));
+  await settle();
+  expect(screen.getByText('Copy')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Copy'));
+  await settle();
+  expect(onChoice).toHaveBeenCalledWith(0);
+});
