@@ -1,14 +1,3 @@
-// First, so that a browser fetches the icon fonts while the rest of the code loads.
-import './app/iconFontsAtLoad';
+import { runAppEntry } from './app/startup/runAppEntry';
 
-import { registerRootComponent } from 'expo';
-
-import { createApp } from './app/App';
-import { loadStartupCode } from './app/startup/startupCode';
-import { StartupLoadFailure } from './app/startup/StartupLoadFailure';
-
-// Nothing mounts before the clients and the stores exist.
-loadStartupCode(
-  (code) => registerRootComponent(createApp(code)),
-  () => registerRootComponent(StartupLoadFailure),
-);
+runAppEntry(() => require('./app/startup/appEntry'));

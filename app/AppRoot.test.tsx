@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { clearTimers, observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { createAppRoot, runAppRootSetUp, type AppRootSetUpDeps } from './AppRoot';
@@ -13,6 +13,7 @@ import { BrandingStore } from './state/branding/BrandingStore';
 import { getDefaultBrandConfig } from './state/branding/getDefaultBrandConfig';
 import { RootStore } from './state/RootStore';
 import { createFakeStoreEnvironment } from './test/fakeStoreEnvironment';
+import { ShownRouteContext } from './ui/navigation/shownRoute';
 import { useInjected } from './ui/stores/StoreProvider';
 
 function testBrand(): BrandConfig {
@@ -39,7 +40,11 @@ interface HarnessOptions {
   brandResource?: Promise<unknown>;
 }
 
-function harness({ fontsFail = false, brandKey = 'testbrand', brandResource }: HarnessOptions = {}) {
+function harness({
+  fontsFail = false,
+  brandKey = 'testbrand',
+  brandResource,
+}: HarnessOptions = {}) {
   const events: string[] = [];
   const storeEnv = createFakeStoreEnvironment();
   storeEnv.getStoredApiToken = jest.fn(async () => {
@@ -63,10 +68,16 @@ function harness({ fontsFail = false, brandKey = 'testbrand', brandResource }: H
   const errorReporter = { captureException: jest.fn() };
   const crash = observable.box(false);
 
+  // Each top-level route the navigator drew, in order.
+  const drawn: string[] = [];
   const FakeNavigatorHost = observer(function FakeNavigatorHost() {
     const store = useInjected('rootStore');
+    const route = useContext(ShownRouteContext)?.current ?? store.baseProtectedRoute;
+    useEffect(() => {
+      drawn.push(route);
+    }, [route]);
     if (crash.get()) throw new Error('render failure');
-    return <Text>{`Navigator for ${store.baseProtectedRoute}`}</Text>;
+    return <Text>{`Navigator for ${route}`}</Text>;
   });
 
   const splashScreen = {
@@ -85,6 +96,7 @@ function harness({ fontsFail = false, brandKey = 'testbrand', brandResource }: H
   const hidePageSplash = jest.fn(() => {
     shownAtPageSplashHide.push(screen.queryByText(/Navigator for/)?.props.children ?? null);
   });
+  const laterRuns: (() => void)[] = [];
   const AppRoot = createAppRoot({
     rootStore,
     brandingStore,
@@ -96,6 +108,10 @@ function harness({ fontsFail = false, brandKey = 'testbrand', brandResource }: H
     errorReporter,
     brandKey,
     hidePageSplash,
+    later: (run) => {
+      laterRuns.push(run);
+      return () => laterRuns.splice(laterRuns.indexOf(run), 1);
+    },
   });
   return {
     AppRoot,
@@ -109,6 +125,8 @@ function harness({ fontsFail = false, brandKey = 'testbrand', brandResource }: H
     crash,
     hidePageSplash,
     shownAtPageSplashHide,
+    drawn,
+    runLater: () => act(() => laterRuns.splice(0).forEach((run) => run())),
   };
 }
 
@@ -126,7 +144,10 @@ describe('AppRoot start-up', () => {
 
     expect(h.events).toEqual(['splash:stay', 'fonts', 'splash:hide', 'init']);
     expect(h.loadFonts).toHaveBeenCalledWith(
-      expect.objectContaining({ 'custom-icons': expect.anything(), 'custom-icons-web': expect.anything() }),
+      expect.objectContaining({
+        'custom-icons': expect.anything(),
+        'custom-icons-web': expect.anything(),
+      }),
     );
     expect(h.brandingStore.loadBrandState.isDone).toBe(true);
     expect(screen.getByText('Navigator for loggedOut')).toBeTruthy();
@@ -152,18 +173,33 @@ describe('AppRoot start-up', () => {
     expect(screen.getByText('Navigator for loggedOut')).toBeTruthy();
   });
 
-  test('the page splash goes once init has started, with its first screen, never over the welcome stack', async () => {
+  test('with nothing stored to resume, the welcome stack is drawn once and the page splash goes over it', async () => {
+    const h = harness();
+    render(<h.AppRoot />);
+    await flush();
+
+    expect(h.rootStore.initState.isDone).toBe(true);
+    expect(h.drawn).toEqual(['loggedOut']);
+    expect(h.shownAtPageSplashHide).toEqual(['Navigator for loggedOut']);
+  });
+
+  test('with a session to resume, the page splash goes with the first-load screen, never over the welcome stack', async () => {
     const h = harness();
     const storedToken = deferred<string | null>();
     h.storeEnv.getStoredApiToken = jest.fn(() => storedToken.promise);
     render(<h.AppRoot />);
     await flush();
+    expect(h.rootStore.initState.isPending).toBe(true);
+    expect(h.hidePageSplash).not.toHaveBeenCalled();
 
+    h.runLater();
     expect(h.hidePageSplash).toHaveBeenCalledTimes(1);
     expect(h.shownAtPageSplashHide).toEqual(['Navigator for init']);
+
     storedToken.resolve(null);
     await flush();
     expect(screen.getByText('Navigator for loggedOut')).toBeTruthy();
+    expect(h.drawn).toEqual(['loggedOut', 'init', 'loggedOut']);
     expect(h.hidePageSplash).toHaveBeenCalledTimes(1);
   });
 

@@ -19,6 +19,7 @@ import type { RootStoreInstance } from './state/RootStore';
 import { TaskLabel } from './TaskLabel';
 import { BrandContext } from './ui/brand/BrandContext';
 import { ScreenFirstLoadWrapper } from './ui/failure/ScreenFirstLoadWrapper';
+import { createShownRoute, ShownRouteContext, type Later } from './ui/navigation/shownRoute';
 import { StoreProvider } from './ui/stores/StoreProvider';
 
 export const ERROR_SCREEN_TITLE = 'Sorry, something happened!';
@@ -72,6 +73,8 @@ export interface AppRootDeps {
   brandKey?: string;
   /** Takes away the web page's own splash; nothing on a phone. */
   hidePageSplash?: () => void;
+  /** Where the first-load screen waits for init to outlast its task; a later task by default. */
+  later?: Later;
 }
 
 interface AppRootState {
@@ -89,8 +92,8 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
 
   /**
    * Before init has started the route rules give the welcome screen, though a stored session may be about to
-   * resume: the page's splash stays over it until then. A layout effect, so it goes in the same frame as the
-   * first screen of the started init.
+   * resume: the page's splash stays over it until init has started and the navigator shows where it leads. A
+   * layout effect, so it goes in the same frame as that screen.
    */
   function PageSplashRelease({ when }: { when: boolean }) {
     useLayoutEffect(() => {
@@ -99,8 +102,11 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
     return null;
   }
 
+  // One for the life of the root, as the stores are.
+  const shownRoute = createShownRoute(() => rootStore.baseProtectedRoute, deps.later);
+
   const InitStartedSplashRelease = observer(function InitStartedSplashRelease() {
-    return <PageSplashRelease when={!rootStore.initState.isNotStarted} />;
+    return <PageSplashRelease when={!rootStore.initState.isNotStarted && shownRoute.isSettled} />;
   });
 
   const AppContent = observer(function AppContent({
@@ -119,12 +125,14 @@ export function createAppRoot(deps: AppRootDeps): React.ComponentType {
               AuthWebBrowser={deps.AuthWebBrowser}
               Linking={deps.Linking}
             >
-              <View style={styles.fill}>
-                {/* The shell draws edge to edge, so the status bar is always translucent. */}
-                <StatusBar style="dark" />
-                <AppNavigatorHost />
-                <InitStartedSplashRelease />
-              </View>
+              <ShownRouteContext.Provider value={shownRoute}>
+                <View style={styles.fill}>
+                  {/* The shell draws edge to edge, so the status bar is always translucent. */}
+                  <StatusBar style="dark" />
+                  <AppNavigatorHost />
+                  <InitStartedSplashRelease />
+                </View>
+              </ShownRouteContext.Provider>
             </StoreProvider>
           ) : null}
           <AlertDialogHost actionColor={branding.highlightedColor} />

@@ -57,11 +57,14 @@ function addressOf(error: unknown): string {
   return config && typeof config === 'object' ? requestAddress(config) : '';
 }
 
+// Named as this module loads, so the start-up step that loads it is the one that makes the four clients.
+const APP_CLIENTS: readonly AxiosInstance[] = [apiV3, apiV4, apiV5, supportApi];
+
 /** Installs the response pair on each client (by default the app's four). Each call installs it once more. */
 export function configureInterceptors(
   callbacks: InterceptorCallbacks,
   options: InterceptorOptions = {
-    clients: [apiV3, apiV4, apiV5, supportApi],
+    clients: APP_CLIENTS,
     forceNoCoachPage: AppConfig.forceNoCoachPage,
   },
 ): void {

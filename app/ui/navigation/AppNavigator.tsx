@@ -17,6 +17,7 @@ import { createFirstStackNavigator } from './firstStackNavigator';
 import { InitialLoadScreen } from './InitialLoadScreen';
 import { lazyScreen } from './lazyScreen';
 import { showRouteTitle } from './routeTitle';
+import { ShownRouteContext } from './shownRoute';
 import { LoginStack } from './LoginStack';
 import { headerlessStackOptions } from './stackOptions';
 
@@ -52,7 +53,8 @@ export interface AppNavigatorProps {
 
 export const AppNavigator = observer(function AppNavigator({ forwardRef }: AppNavigatorProps) {
   const rootStore = useInjected('rootStore');
-  const route = rootStore.baseProtectedRoute;
+  const shownRoute = React.useContext(ShownRouteContext);
+  const route = shownRoute ? shownRoute.current : rootStore.baseProtectedRoute;
   const StackForRoute = stackForRoute[route];
   const container = React.useRef<NavigatorContainer | null>(null);
   const onContainer = React.useCallback(

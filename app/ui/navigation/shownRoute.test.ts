@@ -1,0 +1,73 @@
+import { observable, runInAction } from 'mobx';
+
+import type { BaseProtectedRoute } from '../../state/RootStore';
+import { createShownRoute, type Later } from './shownRoute';
+
+function harness(start: BaseProtectedRoute = 'loggedOut') {
+  const route = observable.box<BaseProtectedRoute>(start);
+  const pending: (() => void)[] = [];
+  let cancelled = 0;
+  const later: Later = (run) => {
+    pending.push(run);
+    return () => {
+      cancelled += 1;
+      pending.splice(pending.indexOf(run), 1);
+    };
+  };
+  const shown = createShownRoute(() => route.get(), later);
+  return {
+    shown,
+    go: (next: BaseProtectedRoute) => runInAction(() => route.set(next)),
+    runLater: () => pending.splice(0).forEach((run) => run()),
+    pending: () => pending.length,
+    cancelled: () => cancelled,
+  };
+}
+
+describe('createShownRoute', () => {
+  test('an init that ends within its task never shows the first-load screen', () => {
+    const h = harness();
+    h.go('init');
+    expect(h.shown.current).toBe('loggedOut');
+    expect(h.shown.isSettled).toBe(false);
+    h.go('loggedOut');
+    expect(h.cancelled()).toBe(1);
+    expect(h.pending()).toBe(0);
+    expect(h.shown.current).toBe('loggedOut');
+    expect(h.shown.isSettled).toBe(true);
+  });
+
+  test('an init that outlasts its task shows the first-load screen, then where it leads', () => {
+    const h = harness();
+    h.go('init');
+    h.runLater();
+    expect(h.shown.current).toBe('init');
+    expect(h.shown.isSettled).toBe(true);
+    h.go('loggedIn');
+    expect(h.shown.current).toBe('loggedIn');
+  });
+
+  test.each<[BaseProtectedRoute, BaseProtectedRoute]>([
+    ['loggedOut', 'loggedIn'],
+    ['loggedIn', 'onboarding'],
+    ['onboarding', 'loggedOut'],
+  ])('%s to %s shows at once', (from, to) => {
+    const h = harness(from);
+    h.go(to);
+    expect(h.shown.current).toBe(to);
+    expect(h.pending()).toBe(0);
+  });
+
+  test('a root made while init runs shows the first-load screen from the start', () => {
+    expect(harness('init').shown.current).toBe('init');
+  });
+
+  test('dispose cancels a waiting first-load screen and stops following', () => {
+    const h = harness();
+    h.go('init');
+    h.shown.dispose();
+    expect(h.pending()).toBe(0);
+    h.go('loggedIn');
+    expect(h.shown.current).toBe('loggedOut');
+  });
+});

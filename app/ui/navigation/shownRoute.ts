@@ -1,0 +1,62 @@
+// The top-level route the navigator shows. It follows the route rules, except that the first-load screen
+// comes only once init has outlasted the task it began in: a start with no session to resume ends init at
+// once, and drawing the first-load stack and then the welcome stack anew would only cost the first screen.
+import { observable, reaction, runInAction } from 'mobx';
+import { createContext } from 'react';
+
+import type { BaseProtectedRoute } from '../../state/RootStore';
+
+export interface ShownRoute {
+  /** The route to draw. */
+  readonly current: BaseProtectedRoute;
+  /** False only while the first-load screen waits for init to outlast its task. */
+  readonly isSettled: boolean;
+  dispose(): void;
+}
+
+/** Runs `run` in a later task; the call returned cancels it. */
+export type Later = (run: () => void) => () => void;
+
+const inLaterTask: Later = (run) => {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+};
+
+export function createShownRoute(
+  route: () => BaseProtectedRoute,
+  later: Later = inLaterTask,
+): ShownRoute {
+  const shown = observable.box(route());
+  let cancelPending: (() => void) | null = null;
+  const show = (next: BaseProtectedRoute) => runInAction(() => shown.set(next));
+
+  const stop = reaction(route, (next) => {
+    cancelPending?.();
+    cancelPending = null;
+    if (next !== 'init') {
+      show(next);
+      return;
+    }
+    cancelPending = later(() => {
+      cancelPending = null;
+      show('init');
+    });
+  });
+
+  return {
+    get current() {
+      return shown.get();
+    },
+    get isSettled() {
+      return shown.get() === route();
+    },
+    dispose() {
+      cancelPending?.();
+      cancelPending = null;
+      stop();
+    },
+  };
+}
+
+/** The shown route from the app's root; without one the navigator follows the route rules directly. */
+export const ShownRouteContext = createContext<ShownRoute | null>(null);

@@ -1,0 +1,18 @@
+// In a browser every module of the first chunk runs before the first screen unless its imports are inlined:
+// then a module runs when first used, and what the welcome screen never touches waits. Phones keep eager
+// imports, as their builds have been tested with them.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async (entryPoints, options) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: options.platform === 'web',
+    // Loaded where imported: importing 'expo' sets up the loader of the later chunks, and the React modules
+    // are used by nearly every module anyway.
+    nonInlinedRequires: ['expo', 'react', 'react-native', 'react/jsx-runtime'],
+  },
+});
+
+module.exports = config;
