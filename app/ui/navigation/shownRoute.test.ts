@@ -58,6 +58,16 @@ describe('createShownRoute', () => {
     expect(h.pending()).toBe(0);
   });
 
+  test('with no wait given (a phone), the first-load screen shows at once', () => {
+    const route = observable.box<BaseProtectedRoute>('loggedOut');
+    const shown = createShownRoute(() => route.get());
+    runInAction(() => route.set('init'));
+    expect(shown.current).toBe('init');
+    runInAction(() => route.set('loggedIn'));
+    expect(shown.current).toBe('loggedIn');
+    shown.dispose();
+  });
+
   test('a root made while init runs shows the first-load screen from the start', () => {
     expect(harness('init').shown.current).toBe('init');
   });

@@ -1,8 +1,11 @@
-// The top-level route the navigator shows. It follows the route rules, except that the first-load screen
-// comes only once init has outlasted the task it began in: a start with no session to resume ends init at
-// once, and drawing the first-load stack and then the welcome stack anew would only cost the first screen.
+// The top-level route the navigator shows. It follows the route rules, except that in a browser the first-load
+// screen comes only once init has outlasted the task it began in: a start with no session to resume ends init
+// at once, and drawing the first-load stack and then the welcome stack anew would only cost the first screen.
+// The page's splash covers the wait there; a phone's splash may already be going when init starts, so on a
+// phone the first-load screen follows at once.
 import { observable, reaction, runInAction } from 'mobx';
 import { createContext } from 'react';
+import { Platform } from 'react-native';
 
 import type { BaseProtectedRoute } from '../../state/RootStore';
 
@@ -14,7 +17,7 @@ export interface ShownRoute {
   dispose(): void;
 }
 
-/** Runs `run` in a later task; the call returned cancels it. */
+/** Runs `run` once the first-load screen may show; the call returned cancels a run still waiting. */
 export type Later = (run: () => void) => () => void;
 
 const inLaterTask: Later = (run) => {
@@ -22,9 +25,14 @@ const inLaterTask: Later = (run) => {
   return () => clearTimeout(timer);
 };
 
+const atOnce: Later = (run) => {
+  run();
+  return () => undefined;
+};
+
 export function createShownRoute(
   route: () => BaseProtectedRoute,
-  later: Later = inLaterTask,
+  later: Later = Platform.OS === 'web' ? inLaterTask : atOnce,
 ): ShownRoute {
   const shown = observable.box(route());
   let cancelPending: (() => void) | null = null;
