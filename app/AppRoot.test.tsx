@@ -13,8 +13,8 @@ import { BrandingStore } from './state/branding/BrandingStore';
 import { getDefaultBrandConfig } from './state/branding/getDefaultBrandConfig';
 import { RootStore } from './state/RootStore';
 import { createFakeStoreEnvironment } from './test/fakeStoreEnvironment';
+import { createManualLater } from './test/manualLater';
 import { ShownRouteContext } from './ui/navigation/shownRoute';
-import { useInjected } from './ui/stores/StoreProvider';
 
 function testBrand(): BrandConfig {
   return {
@@ -71,8 +71,7 @@ function harness({
   // Each top-level route the navigator drew, in order.
   const drawn: string[] = [];
   const FakeNavigatorHost = observer(function FakeNavigatorHost() {
-    const store = useInjected('rootStore');
-    const route = useContext(ShownRouteContext)?.current ?? store.baseProtectedRoute;
+    const route = useContext(ShownRouteContext)?.current ?? 'no shown route';
     useEffect(() => {
       drawn.push(route);
     }, [route]);
@@ -96,7 +95,7 @@ function harness({
   const hidePageSplash = jest.fn(() => {
     shownAtPageSplashHide.push(screen.queryByText(/Navigator for/)?.props.children ?? null);
   });
-  const laterRuns: (() => void)[] = [];
+  const manualLater = createManualLater();
   const AppRoot = createAppRoot({
     rootStore,
     brandingStore,
@@ -108,10 +107,7 @@ function harness({
     errorReporter,
     brandKey,
     hidePageSplash,
-    later: (run) => {
-      laterRuns.push(run);
-      return () => laterRuns.splice(laterRuns.indexOf(run), 1);
-    },
+    later: manualLater.later,
   });
   return {
     AppRoot,
@@ -126,7 +122,7 @@ function harness({
     hidePageSplash,
     shownAtPageSplashHide,
     drawn,
-    runLater: () => act(() => laterRuns.splice(0).forEach((run) => run())),
+    runLater: () => act(() => manualLater.runWaiting()),
   };
 }
 

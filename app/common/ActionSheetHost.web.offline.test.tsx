@@ -1,10 +1,10 @@
 // The sheet's code does not arrive the first time (the network dropped); the next request loads it.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
 
 import { showAlert } from '../platform/alert/showAlert';
-import { ActionSheetProvider, useActionSheet } from './ActionSheetHost.web';
+import { AskButton, settleSheet as settle } from '../test/actionSheetAsk';
+import { ActionSheetProvider } from './ActionSheetHost.web';
 
 let mockOffline = true;
 jest.mock('./actionSheetLayer', () => {
@@ -13,28 +13,6 @@ jest.mock('./actionSheetLayer', () => {
 });
 jest.mock('../platform/alert/showAlert', () => ({ showAlert: jest.fn() }));
 
-function Asking({ onChoice }: { onChoice: (index?: number) => void }) {
-  const { showActionSheetWithOptions } = useActionSheet();
-  return (
-    <TouchableOpacity
-      testID="Ask"
-      onPress={() =>
-        showActionSheetWithOptions({ options: ['Copy', 'Cancel'], cancelButtonIndex: 1 }, onChoice)
-      }
-    >
-      <Text>Ask</Text>
-    </TouchableOpacity>
-  );
-}
-
-async function settle() {
-  for (let step = 0; step < 5; step += 1) {
-    await act(async () => {
-      await jest.runAllTimersAsync();
-    });
-  }
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -42,7 +20,7 @@ it('says why no sheet came when its code cannot be loaded, and tries again on th
   const onChoice = jest.fn();
   render(
     <ActionSheetProvider>
-      <Asking onChoice={onChoice} />
+      <AskButton options={['Copy', 'Cancel']} onChoice={onChoice} />
     </ActionSheetProvider>,
   );
 

@@ -1,37 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { ActionSheetProvider, useActionSheet } from './ActionSheetHost.web';
+import { AskButton, settleSheet as settle } from '../test/actionSheetAsk';
+import { ActionSheetProvider } from './ActionSheetHost.web';
 
 function Screen({ onChoice }: { onChoice: (index?: number) => void }) {
-  const { showActionSheetWithOptions } = useActionSheet();
   const [typed, setTyped] = useState('');
   return (
     <View>
       <TextInput testID="Typed" value={typed} onChangeText={setTyped} />
-      <TouchableOpacity
-        testID="Ask"
-        onPress={() =>
-          showActionSheetWithOptions(
-            { options: ['Copy', 'Delete', 'Cancel'], cancelButtonIndex: 2 },
-            onChoice,
-          )
-        }
-      >
-        <Text>Ask</Text>
-      </TouchableOpacity>
+      <AskButton options={['Copy', 'Delete', 'Cancel']} onChoice={onChoice} />
     </View>
   );
-}
-
-async function settle() {
-  // The sheet's code arrives, then it animates in or out.
-  for (let step = 0; step < 5; step += 1) {
-    await act(async () => {
-      await jest.runAllTimersAsync();
-    });
-  }
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,26 +1,19 @@
 import { observable, runInAction } from 'mobx';
 
 import type { BaseProtectedRoute } from '../../state/RootStore';
-import { createShownRoute, type Later } from './shownRoute';
+import { createManualLater } from '../../test/manualLater';
+import { createShownRoute } from './shownRoute';
 
 function harness(start: BaseProtectedRoute = 'loggedOut') {
   const route = observable.box<BaseProtectedRoute>(start);
-  const pending: (() => void)[] = [];
-  let cancelled = 0;
-  const later: Later = (run) => {
-    pending.push(run);
-    return () => {
-      cancelled += 1;
-      pending.splice(pending.indexOf(run), 1);
-    };
-  };
-  const shown = createShownRoute(() => route.get(), later);
+  const manual = createManualLater();
+  const shown = createShownRoute(() => route.get(), manual.later);
   return {
     shown,
     go: (next: BaseProtectedRoute) => runInAction(() => route.set(next)),
-    runLater: () => pending.splice(0).forEach((run) => run()),
-    pending: () => pending.length,
-    cancelled: () => cancelled,
+    runLater: manual.runWaiting,
+    pending: manual.waiting,
+    cancelled: manual.cancelled,
   };
 }
 
@@ -65,19 +58,9 @@ describe('createShownRoute', () => {
     expect(shown.current).toBe('init');
     runInAction(() => route.set('loggedIn'));
     expect(shown.current).toBe('loggedIn');
-    shown.dispose();
   });
 
   test('a root made while init runs shows the first-load screen from the start', () => {
     expect(harness('init').shown.current).toBe('init');
-  });
-
-  test('dispose cancels a waiting first-load screen and stops following', () => {
-    const h = harness();
-    h.go('init');
-    h.shown.dispose();
-    expect(h.pending()).toBe(0);
-    h.go('loggedIn');
-    expect(h.shown.current).toBe('loggedOut');
   });
 });

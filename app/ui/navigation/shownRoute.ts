@@ -14,7 +14,6 @@ export interface ShownRoute {
   readonly current: BaseProtectedRoute;
   /** False only while the first-load screen waits for init to outlast its task. */
   readonly isSettled: boolean;
-  dispose(): void;
 }
 
 /** Runs `run` once the first-load screen may show; the call returned cancels a run still waiting. */
@@ -38,7 +37,8 @@ export function createShownRoute(
   let cancelPending: (() => void) | null = null;
   const show = (next: BaseProtectedRoute) => runInAction(() => shown.set(next));
 
-  const stop = reaction(route, (next) => {
+  // Follows the route for the life of the root, as the stores live.
+  reaction(route, (next) => {
     cancelPending?.();
     cancelPending = null;
     if (next !== 'init') {
@@ -57,11 +57,6 @@ export function createShownRoute(
     },
     get isSettled() {
       return shown.get() === route();
-    },
-    dispose() {
-      cancelPending?.();
-      cancelPending = null;
-      stop();
     },
   };
 }
