@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Default imports wait for their first use too (see there).
+config.transformerPath = require.resolve('./metro.transformer');
+
 config.transformer.getTransformOptions = async (entryPoints, options) => ({
   transform: {
     experimentalImportSupport: true,
