@@ -3,6 +3,8 @@
 // imports, as their builds have been tested with them.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { compileEntryEagerly } = require('./metro.eagerEntry');
+
 const config = getDefaultConfig(__dirname);
 
 // Default imports wait for their first use too (see there).
@@ -17,5 +19,23 @@ config.transformer.getTransformOptions = async (entryPoints, options) => ({
     nonInlinedRequires: ['expo', 'react', 'react-native', 'react/jsx-runtime'],
   },
 });
+
+// In a browser the entry chunk's modules compile as it streams in (see there).
+const exportSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await exportSerializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions.platform !== 'web') return output;
+    if (typeof output === 'object' && output !== null && Array.isArray(output.artifacts)) {
+      return { ...output, artifacts: compileEntryEagerly(output.artifacts) };
+    }
+    if (typeof output === 'string' && output.startsWith('{"artifacts":')) {
+      const parsed = JSON.parse(output);
+      return JSON.stringify({ ...parsed, artifacts: compileEntryEagerly(parsed.artifacts) });
+    }
+    return output;
+  },
+  exportSerializer,
+);
 
 module.exports = config;

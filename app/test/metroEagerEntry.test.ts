@@ -1,0 +1,108 @@
+// The browser entry chunk's factories in parentheses, and its source map still pointing at the same code.
+interface Position {
+  line: number;
+  column: number;
+}
+
+/** What the test needs of the source-map package Metro itself builds maps with (it ships no types). */
+interface SourceMapLib {
+  SourceMapGenerator: new (options: { file: string }) => {
+    addMapping: (mapping: {
+      generated: Position;
+      original: Position;
+      source: string;
+      name: string;
+    }) => void;
+    toString: () => string;
+  };
+  SourceMapConsumer: new (map: unknown) => {
+    eachMapping: (
+      each: (mapping: { generatedLine: number; generatedColumn: number; name: string }) => void,
+    ) => void;
+  };
+}
+
+const { SourceMapConsumer, SourceMapGenerator } = require('source-map') as SourceMapLib;
+const eagerEntry = require('../../metro.eagerEntry') as {
+  parenthesizeFactories: (code: string) => { code: string; insertions: Map<number, number[]> };
+  compileEntryEagerly: (artifacts: Artifact[]) => Artifact[];
+};
+
+interface Artifact {
+  filename: string;
+  type: 'js' | 'map';
+  metadata: { isAsync?: boolean };
+  source: string;
+}
+
+const CHUNK = [
+  '__d(function(g,r,i,a,m,e,d){"use strict";e.answer=function(){return 42}},7,[1,2]);',
+  '__d(function(g,r,i,a,m,e,d){e.text=`two',
+  'lines`},8,[]);',
+  '__r(7);',
+].join('\n');
+
+/** A map with one mapping at each listed token of the chunk, to the token's own place in "src.js". */
+function mapOf(code: string, tokens: string[]): string {
+  const generator = new SourceMapGenerator({ file: 'index.js' });
+  const lines = code.split('\n');
+  tokens.forEach((token, index) => {
+    const line = lines.findIndex((text) => text.includes(token));
+    generator.addMapping({
+      generated: { line: line + 1, column: lines[line]!.indexOf(token) },
+      original: { line: index + 1, column: 0 },
+      source: 'src.js',
+      name: token,
+    });
+  });
+  return generator.toString();
+}
+
+/** The token each mapping names, read from the code at the mapping's generated place. */
+function tokensAtMappings(map: string, code: string): { named: string; found: string }[] {
+  const lines = code.split('\n');
+  const found: { named: string; found: string }[] = [];
+  new SourceMapConsumer(JSON.parse(map)).eachMapping((mapping) => {
+    const line = lines[mapping.generatedLine - 1]!;
+    found.push({
+      named: mapping.name,
+      found: line.slice(mapping.generatedColumn, mapping.generatedColumn + mapping.name.length),
+    });
+  });
+  return found;
+}
+
+describe('the eagerly compiled entry chunk', () => {
+  it('puts single-line factories in parentheses and leaves other lines as they were', () => {
+    const { code } = eagerEntry.parenthesizeFactories(CHUNK);
+    expect(code.split('\n')).toEqual([
+      '__d((function(g,r,i,a,m,e,d){"use strict";e.answer=function(){return 42}}),7,[1,2]);',
+      '__d(function(g,r,i,a,m,e,d){e.text=`two',
+      'lines`},8,[]);',
+      '__r(7);',
+    ]);
+  });
+
+  it('moves the map with the code, so each token still maps to its source', () => {
+    const tokens = ['function(g', '"use strict"', 'return 42', '7,[1,2]', 'e.text', '__r(7)'];
+    const artifacts: Artifact[] = [
+      { filename: 'index.js', type: 'js', metadata: { isAsync: false }, source: CHUNK },
+      { filename: 'index.js.map', type: 'map', metadata: {}, source: mapOf(CHUNK, tokens) },
+      { filename: 'later.js', type: 'js', metadata: { isAsync: true }, source: CHUNK },
+    ];
+    const [entry, map, later] = eagerEntry.compileEntryEagerly(artifacts);
+    expect(entry!.source).toContain('__d((function(');
+    const found = tokensAtMappings(map!.source, entry!.source);
+    expect(found).toHaveLength(tokens.length);
+    for (const { named, found: text } of found) expect(text).toBe(named);
+    expect(later!.source).toBe(CHUNK);
+  });
+
+  it('leaves the chunk as it was when its map comes in sections', () => {
+    const artifacts: Artifact[] = [
+      { filename: 'index.js', type: 'js', metadata: { isAsync: false }, source: CHUNK },
+      { filename: 'index.js.map', type: 'map', metadata: {}, source: '{"version":3,"sections":[]}' },
+    ];
+    expect(eagerEntry.compileEntryEagerly(artifacts)).toEqual(artifacts);
+  });
+});
