@@ -3,13 +3,14 @@
 // and the start-up spans the app marks.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 
 const PROBE_SOURCE = readFileSync(path.join(__dirname, 'probe.browser.js'), 'utf8');
 const PHONE = { width: 390, height: 844 };
 const LOAD_TIMEOUT_MS = 120_000;
 /** Time after the button for what the first screen still loads before the heap is read. */
 const SETTLE_MS = 500;
+const POLL_MS = 100;
 
 export interface Sample {
   firstTapMs: number;
@@ -30,6 +31,23 @@ interface PageFigures {
   spans: Record<string, number>;
 }
 
+/**
+ * Asks the page over the debugging protocol itself: the test runner's own waits first load its helper script
+ * into the page, about ten milliseconds of the page's main thread in the middle of the start being measured.
+ */
+async function waitForFirstTap(cdp: CDPSession): Promise<void> {
+  const deadline = Date.now() + LOAD_TIMEOUT_MS;
+  for (;;) {
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression: 'window.startupProbe !== undefined && window.startupProbe.firstTap !== undefined',
+      returnByValue: true,
+    })) as { result: { value?: unknown } };
+    if (result.value === true) return;
+    if (Date.now() > deadline) throw new Error(`No tappable button within ${LOAD_TIMEOUT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
 export async function measureStart(
   browser: Browser,
   url: string,
@@ -45,10 +63,7 @@ export async function measureStart(
       content: PROBE_SOURCE.replace('__SELECTOR__', JSON.stringify(buttonSelector)),
     });
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await page.waitForFunction(() => window.startupProbe?.firstTap !== undefined, null, {
-      timeout: LOAD_TIMEOUT_MS,
-      polling: 100,
-    });
+    await waitForFirstTap(cdp);
     await page.waitForTimeout(SETTLE_MS * cpuSlowdown);
     const figures: PageFigures = await page.evaluate(() => {
       const probe = window.startupProbe!;
