@@ -3,7 +3,7 @@
 // imports, as their builds have been tested with them.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { compileEntryEagerly } = require('./metro.eagerEntry');
+const { compileEntryEagerly } = require('./metro.entryChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -20,7 +20,7 @@ config.transformer.getTransformOptions = async (entryPoints, options) => ({
   },
 });
 
-// In a browser the entry chunk's modules compile as it streams in (see there).
+// In a browser the entry chunk compiles off the main thread, in parts (see there).
 const exportSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {

@@ -23,15 +23,16 @@ interface SourceMapLib {
 }
 
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map') as SourceMapLib;
-const eagerEntry = require('../../metro.eagerEntry') as {
+const eagerEntry = require('../../metro.entryChunk') as {
   parenthesizeFactories: (code: string) => { code: string; insertions: Map<number, number[]> };
   compileEntryEagerly: (artifacts: Artifact[]) => Artifact[];
+  PART_CHARS: number;
 };
 
 interface Artifact {
   filename: string;
   type: 'js' | 'map';
-  metadata: { isAsync?: boolean };
+  metadata: { isAsync?: boolean; requires?: string[] };
   source: string;
 }
 
@@ -104,5 +105,59 @@ describe('the eagerly compiled entry chunk', () => {
       { filename: 'index.js.map', type: 'map', metadata: {}, source: '{"version":3,"sections":[]}' },
     ];
     expect(eagerEntry.compileEntryEagerly(artifacts)).toEqual(artifacts);
+  });
+
+  it('cuts a large entry chunk into parts the page loads first, each with a map of its own', () => {
+    const moduleCount = 40;
+    const padding = 'x'.repeat(Math.ceil((eagerEntry.PART_CHARS * 2.5) / moduleCount));
+    const modules = Array.from(
+      { length: moduleCount },
+      (_, id) => `__d(function(g,r,i,a,m,e,d){e.v${id}="${padding}"},${id},[]);`,
+    );
+    const chunk = [...modules, '__r(0);', '//# sourceMappingURL=/js/index-abc.js.map'].join('\n');
+    const tokens = Array.from({ length: moduleCount }, (_, id) => `e.v${id}=`);
+    const artifacts: Artifact[] = [
+      {
+        filename: 'js/index-abc.js',
+        type: 'js',
+        metadata: { isAsync: false, requires: ['js/__common.js'] },
+        source: chunk,
+      },
+      { filename: 'js/index-abc.js.map', type: 'map', metadata: {}, source: mapOf(chunk, tokens) },
+    ];
+
+    const out = eagerEntry.compileEntryEagerly(artifacts);
+    const scripts = out.filter((artifact) => artifact.type === 'js');
+    expect(scripts.map((script) => script.filename)).toEqual([
+      'js/index-abc-1.js',
+      'js/index-abc-2.js',
+      'js/index-abc.js',
+    ]);
+    const entry = scripts[2]!;
+    expect(entry.metadata.requires).toEqual([
+      'js/__common.js',
+      'js/index-abc-1.js',
+      'js/index-abc-2.js',
+    ]);
+    for (const part of scripts.slice(0, 2)) {
+      expect(part.metadata).toMatchObject({ isAsync: false, requires: ['js/__common.js'] });
+      expect(part.source).toMatch(/\n\/\/# sourceMappingURL=\/js\/index-abc-\d\.js\.map$/);
+      expect(part.source.length).toBeLessThanOrEqual(eagerEntry.PART_CHARS * 1.1);
+    }
+    // Together the parts hold every module once, in order, and the entry still runs them last.
+    const withoutMapLines = scripts.map((script) =>
+      script.source.replace(/\n\/\/# sourceMappingURL=\/js\/index-abc-\d\.js\.map$/, ''),
+    );
+    expect(withoutMapLines.join('\n')).toBe(eagerEntry.parenthesizeFactories(chunk).code);
+    expect(entry.source).toContain('__r(0);');
+
+    let mapped = 0;
+    for (const script of scripts) {
+      const map = out.find((artifact) => artifact.filename === `${script.filename}.map`)!;
+      const found = tokensAtMappings(map.source, script.source);
+      for (const { named, found: text } of found) expect(text).toBe(named);
+      mapped += found.length;
+    }
+    expect(mapped).toBe(tokens.length);
   });
 });
