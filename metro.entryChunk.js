@@ -227,7 +227,16 @@ function splitEntry(entry, map) {
 
 /** The export's artifacts, with the entry chunk compiled off the main thread and its maps to match. */
 function compileEntryEagerly(artifacts) {
-  const entry = artifacts.find((artifact) => artifact.type === 'js' && !artifact.metadata?.isAsync);
+  // The entry is the page's script that no other requires (the shared and runtime chunks are required by it).
+  const required = new Set(
+    artifacts.flatMap((artifact) =>
+      artifact.type === 'js' ? (artifact.metadata?.requires ?? []) : [],
+    ),
+  );
+  const entry = artifacts.find(
+    (artifact) =>
+      artifact.type === 'js' && !artifact.metadata?.isAsync && !required.has(artifact.filename),
+  );
   if (entry === undefined) return artifacts;
   const mapArtifact = artifacts.find(
     (artifact) => artifact.type === 'map' && artifact.filename === `${entry.filename}.map`,

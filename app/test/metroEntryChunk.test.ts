@@ -102,7 +102,12 @@ describe('the eagerly compiled entry chunk', () => {
   it('leaves the chunk as it was when its map comes in sections', () => {
     const artifacts: Artifact[] = [
       { filename: 'index.js', type: 'js', metadata: { isAsync: false }, source: CHUNK },
-      { filename: 'index.js.map', type: 'map', metadata: {}, source: '{"version":3,"sections":[]}' },
+      {
+        filename: 'index.js.map',
+        type: 'map',
+        metadata: {},
+        source: '{"version":3,"sections":[]}',
+      },
     ];
     expect(eagerEntry.compileEntryEagerly(artifacts)).toEqual(artifacts);
   });
@@ -116,7 +121,14 @@ describe('the eagerly compiled entry chunk', () => {
     );
     const chunk = [...modules, '__r(0);', '//# sourceMappingURL=/js/index-abc.js.map'].join('\n');
     const tokens = Array.from({ length: moduleCount }, (_, id) => `e.v${id}=`);
+    const shared: Artifact = {
+      filename: 'js/__common.js',
+      type: 'js',
+      metadata: { isAsync: false, requires: [] },
+      source: chunk,
+    };
     const artifacts: Artifact[] = [
+      shared,
       {
         filename: 'js/index-abc.js',
         type: 'js',
@@ -127,7 +139,8 @@ describe('the eagerly compiled entry chunk', () => {
     ];
 
     const out = eagerEntry.compileEntryEagerly(artifacts);
-    const scripts = out.filter((artifact) => artifact.type === 'js');
+    expect(out[0]).toBe(shared);
+    const scripts = out.filter((artifact) => artifact.type === 'js' && artifact !== shared);
     expect(scripts.map((script) => script.filename)).toEqual([
       'js/index-abc-1.js',
       'js/index-abc-2.js',
