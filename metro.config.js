@@ -26,12 +26,9 @@ config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
     const output = await exportSerializer(entryPoint, preModules, graph, options);
     if (graph.transformOptions.platform !== 'web') return output;
+    // Only an export hands back its files; the development server's bundle stays whole.
     if (typeof output === 'object' && output !== null && Array.isArray(output.artifacts)) {
       return { ...output, artifacts: compileEntryEagerly(output.artifacts) };
-    }
-    if (typeof output === 'string' && output.startsWith('{"artifacts":')) {
-      const parsed = JSON.parse(output);
-      return JSON.stringify({ ...parsed, artifacts: compileEntryEagerly(parsed.artifacts) });
     }
     return output;
   },
