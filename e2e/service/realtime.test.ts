@@ -105,7 +105,7 @@ test('a sync that adds entries tells the member, once per day and service; a fai
     await first;
     const weights = service.store.trackerById(402)?.logs ?? [];
     expect(weights).toHaveLength(weightsBefore + 1);
-    expect(weights[weights.length - 1]).toMatchObject({ source: 'withings', user_time: '2021-01-29 06:40:00' });
+    expect(weights[weights.length - 1]).toMatchObject({ source: 'withings', user_time: '2021-01-29 07:40:00' });
 
     // The same day again brings nothing new; a service told to fail is reported as failed.
     await call(service.url, 'GET', '/5/users/me/integrations/sync?date=2021-01-29', { token });

@@ -10,7 +10,7 @@ interface SyncFeed {
 }
 
 const FEEDS: Record<string, SyncFeed> = {
-  withings: { trackerId: 402, time: '06:40', values: { weight: 175.8 } },
+  withings: { trackerId: 402, time: '07:40', values: { weight: 175.8 } },
   fitbit: { trackerId: PEDOMETER_TRACKER_ID, time: '00:00', values: { type: 'pedometer', quantity: 4312 } },
   strava: { trackerId: CARDIO_TRACKER_ID, time: '06:15', values: { type: 'active', activity_id: 20, hi_duration: 1920, duration: 1920, distance: 6.1 } },
   runKeeper: { trackerId: CARDIO_TRACKER_ID, time: '18:20', values: { type: 'active', activity_id: 20, hi_duration: 1500, duration: 1500, distance: 4.8 } },
@@ -27,8 +27,11 @@ export function syncDay(store: ServiceStore, member: Member, types: string[], da
     const feed = FEEDS[type];
     const key = `${member.id}|${type}|${day}`;
     if (!feed || store.syncedDays.has(key)) continue;
+    // On the seed day the feed's time is drawn like the seeded times are, so a synced entry keeps its place
+    // among the day's seeded ones whatever the time of day the service started.
     const [hour, minute] = feed.time.split(':').map(Number);
-    let moment: DateTime = DateTime.fromFormat(day, DAY).set({ hour, minute });
+    let moment: DateTime =
+      day === store.today.toFormat(DAY) ? store.at(0, feed.time) : DateTime.fromFormat(day, DAY).set({ hour, minute });
     if (moment > now) moment = now.startOf('minute');
     if (moment.toFormat(DAY) !== day) continue;
     const tracker = store.trackersOf(member.id).find((t) => t.id === feed.trackerId);
