@@ -195,8 +195,8 @@ export class ServiceStore {
   unreadCoach = new Map<number, Map<number, number>>();
   private nextId = 900000;
 
-  /** The moment the service started: every seeded time lies before it. */
-  readonly startedAt: DateTime;
+  /** The moment the service was last seeded (its start, or its last reset): every seeded time lies before it. */
+  startedAt: DateTime;
   private readonly fixedSeedDay: boolean;
 
   constructor(settings: ServiceSettings, seedDate?: string) {
@@ -271,6 +271,11 @@ export class ServiceStore {
   }
 
   reset(): void {
+    // A run that goes past midnight gets each reset's own day, as the app's clock does.
+    if (!this.fixedSeedDay) {
+      this.startedAt = DateTime.local();
+      this.today = this.startedAt.startOf('day');
+    }
     this.nextId = 900000;
     for (const map of [this.members, this.tokens, this.uploads, this.coaches, this.groups, this.cards, this.promoCodes]) {
       map.clear();

@@ -15,7 +15,7 @@ test.each(['00:05', '06:45', '12:00', '21:55', '23:59'])(
   (time) => {
     const [hour, minute] = time.split(':').map(Number);
     jest.useFakeTimers({ now: DateTime.local(2026, 12, 28, hour, minute).toJSDate() });
-    const store = new ServiceStore(readSettings({}));
+    const store = new ServiceStore(readSettings());
     const member = store.members.get(store.demoMemberId)!;
     const today = store.today.toFormat(DAY);
 
@@ -30,3 +30,25 @@ test.each(['00:05', '06:45', '12:00', '21:55', '23:59'])(
     expect(DateTime.fromSQL(String(latest.user_time)) <= store.now()).toBe(true);
   },
 );
+
+test('a reset after midnight seeds the new day, its items before the reset', () => {
+  jest.useFakeTimers({ now: DateTime.local(2026, 12, 28, 23, 58).toJSDate() });
+  const store = new ServiceStore(readSettings());
+  expect(store.today.toFormat(DAY)).toBe('2026-12-28');
+
+  jest.setSystemTime(DateTime.local(2026, 12, 29, 0, 20).toJSDate());
+  store.reset();
+  expect(store.today.toFormat(DAY)).toBe('2026-12-29');
+  const times = store.trackersOf(store.demoMemberId).flatMap((t) => t.logs.map((l) => DateTime.fromSQL(String(l.user_time))));
+  expect(times.filter((t) => t.toFormat(DAY) === '2026-12-29').length).toBeGreaterThanOrEqual(8);
+  expect(times.every((t) => t <= store.startedAt)).toBe(true);
+  expect(store.score.map((s) => s.date)).toContain('2026-12-29');
+});
+
+test('a service seeded on a given day keeps it through resets', () => {
+  jest.useFakeTimers({ now: DateTime.local(2026, 12, 28, 23, 58).toJSDate() });
+  const store = new ServiceStore(readSettings(), '2021-01-29');
+  jest.setSystemTime(DateTime.local(2026, 12, 29, 0, 20).toJSDate());
+  store.reset();
+  expect(store.today.toFormat(DAY)).toBe('2021-01-29');
+});
