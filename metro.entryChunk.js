@@ -3,6 +3,8 @@
 // the script streams in. Nearly every module of the entry chunk runs before the first screen (the later chunks
 // hold what runs later), so its factories go in parentheses; and the chunk goes in parts of a few hundred
 // kilobytes, which the browser compiles side by side. The source maps follow.
+const { createHash } = require('node:crypto');
+
 const FACTORY_START = '__d(function(';
 const FACTORY_END = /\},\d+,\[[\d,]*\](?:,"[^"]*")?\);$/;
 const MODULE_START = '__d(';
@@ -160,16 +162,18 @@ function partFilename(filename, part) {
 
 /**
  * The entry chunk in parts: each but the last a chunk of its own that the entry requires, so the page loads it
- * first; the last keeps the entry's name, its closing lines and its map's place.
+ * first; the last keeps the entry's name, its closing lines and its map's place. Each part's map (or null) is
+ * in `partMaps`, in the order of `parts`.
  */
 function splitEntry(entry, map) {
   const lines = entry.source.split('\n');
   const cuts = partCuts(lines);
-  if (cuts.length === 0) return { entry, map, parts: [] };
+  if (cuts.length === 0) return { entry, map, parts: [], partMaps: [] };
   const mapParts = map === null ? null : splitMappings(map.parsed.mappings, cuts);
   const bounds = [0, ...cuts, lines.length];
   const mapUrl = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
   const parts = [];
+  const partMaps = [];
   for (let part = 0; part + 1 < bounds.length - 1; part += 1) {
     const filename = partFilename(entry.filename, part + 1);
     let source = lines.slice(bounds[part], bounds[part + 1]).join('\n');
@@ -193,28 +197,17 @@ function splitEntry(entry, map) {
       },
       source,
     });
-    if (mapParts !== null) {
-      parts.push({
-        filename: `${filename}.map`,
-        originFilename: entry.originFilename,
-        type: 'map',
-        metadata: {},
-        source: JSON.stringify({
-          ...map.parsed,
-          file: filename.split('/').pop(),
-          mappings: mapParts[part],
-        }),
-      });
-    }
+    partMaps.push(
+      mapParts === null
+        ? null
+        : { ...map.parsed, file: filename.split('/').pop(), mappings: mapParts[part] },
+    );
   }
   const last = {
     ...entry,
     metadata: {
       ...entry.metadata,
-      requires: [
-        ...(entry.metadata.requires ?? []),
-        ...parts.filter((part) => part.type === 'js').map((part) => part.filename),
-      ],
+      requires: [...(entry.metadata.requires ?? []), ...parts.map((part) => part.filename)],
     },
     source: lines.slice(cuts[cuts.length - 1]).join('\n'),
   };
@@ -222,7 +215,70 @@ function splitEntry(entry, map) {
     map === null
       ? null
       : { ...map, parsed: { ...map.parsed, mappings: mapParts[mapParts.length - 1] } };
-  return { entry: last, map: lastMap, parts };
+  return { entry: last, map: lastMap, parts, partMaps };
+}
+
+const MAP_COMMENT = /^\/\/# sourceMappingURL=.*$/m;
+const DEBUG_ID_COMMENT = /\n?^\/\/# debugId=.*$/m;
+const HASHED_NAME = /^(.*)-[0-9a-f]+\.js$/;
+
+/** A debug ID (in the form of a version 4 UUID) made from a hex digest. */
+function debugIdOf(hex) {
+  const variant = ((parseInt(hex[16], 16) & 3) | 8).toString(16);
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-${variant}${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
+
+/**
+ * The entry's parts and the entry, each with its map or null, named and identified by what they now hold. The
+ * bundler named the entry by its content before this step, so a change to the step alone would give changed
+ * files under unchanged names, which a host that caches hashed files for good would mix with the old ones; and
+ * the parts' maps would all carry the entry's debug ID, which the crash reporter's map upload keys maps by. A
+ * build with unhashed names keeps them; one without debug IDs gets none.
+ */
+function nameByContent(files, entryFilename) {
+  const stem = HASHED_NAME.exec(entryFilename)?.[1];
+  const renamed = new Map();
+  const named = files.map(({ script, map }) => {
+    const code = script.source.replace(MAP_COMMENT, '').replace(DEBUG_ID_COMMENT, '');
+    const hash = createHash('md5').update(code);
+    if (map !== null) {
+      const { file: _file, debugId: _debugId, ...rest } = map;
+      hash.update('\0').update(JSON.stringify(rest));
+    }
+    const hex = hash.digest('hex');
+    const filename = stem === undefined ? script.filename : `${stem}-${hex}.js`;
+    const oldBase = script.filename.split('/').pop();
+    const base = filename.split('/').pop();
+    renamed.set(script.filename, filename);
+    let source = script.source.replace(MAP_COMMENT, (comment) => comment.replace(oldBase, base));
+    let namedMap = map === null ? null : { ...map, file: stem === undefined ? map.file : base };
+    if (namedMap !== null && namedMap.debugId !== undefined) {
+      const debugId = debugIdOf(hex);
+      source = `${source.replace(DEBUG_ID_COMMENT, '')}\n//# debugId=${debugId}`;
+      namedMap = { ...namedMap, debugId };
+    }
+    return { script: { ...script, filename, source }, map: namedMap };
+  });
+  return named.map(({ script, map }) => ({
+    script: {
+      ...script,
+      metadata: {
+        ...script.metadata,
+        requires: (script.metadata.requires ?? []).map((name) => renamed.get(name) ?? name),
+      },
+    },
+    map,
+  }));
+}
+
+function mapArtifactOf(script, map) {
+  return {
+    filename: `${script.filename}.map`,
+    originFilename: script.originFilename,
+    type: 'map',
+    metadata: {},
+    source: JSON.stringify(map),
+  };
 }
 
 /** The export's artifacts, with the entry chunk compiled off the main thread and its maps to match. */
@@ -251,12 +307,26 @@ function compileEntryEagerly(artifacts) {
       ? null
       : { parsed: { ...parsedMap, mappings: shiftMappings(parsedMap.mappings, insertions) } };
   const split = splitEntry(eager, eagerMap);
+  const files = nameByContent(
+    [
+      ...split.parts.map((script, index) => ({ script, map: split.partMaps[index] })),
+      { script: split.entry, map: split.map === null ? null : split.map.parsed },
+    ],
+    entry.filename,
+  );
+  const last = files.pop();
   const out = [];
   for (const artifact of artifacts) {
     if (artifact === entry) {
-      out.push(...split.parts, split.entry);
+      for (const { script, map } of files)
+        out.push(script, ...(map === null ? [] : [mapArtifactOf(script, map)]));
+      out.push(last.script);
     } else if (artifact === mapArtifact) {
-      out.push({ ...artifact, source: JSON.stringify(split.map.parsed) });
+      out.push({
+        ...artifact,
+        filename: `${last.script.filename}.map`,
+        source: JSON.stringify(last.map),
+      });
     } else {
       out.push(artifact);
     }

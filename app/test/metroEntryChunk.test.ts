@@ -112,15 +112,25 @@ describe('the eagerly compiled entry chunk', () => {
     expect(eagerEntry.compileEntryEagerly(artifacts)).toEqual(artifacts);
   });
 
-  it('cuts a large entry chunk into parts the page loads first, each with a map of its own', () => {
+  const BUNDLER_DEBUG_ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
+
+  /** An entry chunk of `moduleCount` modules large enough for two and a half parts, as the bundler names it. */
+  function largeEntry(lastValue = 'last') {
     const moduleCount = 40;
     const padding = 'x'.repeat(Math.ceil((eagerEntry.PART_CHARS * 2.5) / moduleCount));
     const modules = Array.from(
       { length: moduleCount },
-      (_, id) => `__d(function(g,r,i,a,m,e,d){e.v${id}="${padding}"},${id},[]);`,
+      (_, id) =>
+        `__d(function(g,r,i,a,m,e,d){e.v${id}="${id === moduleCount - 1 ? lastValue : padding}"},${id},[]);`,
     );
-    const chunk = [...modules, '__r(0);', '//# sourceMappingURL=/js/index-abc.js.map'].join('\n');
+    const chunk = [
+      ...modules,
+      '__r(0);',
+      '//# sourceMappingURL=/js/index-abc.js.map',
+      `//# debugId=${BUNDLER_DEBUG_ID}`,
+    ].join('\n');
     const tokens = Array.from({ length: moduleCount }, (_, id) => `e.v${id}=`);
+    const map = { ...(JSON.parse(mapOf(chunk, tokens)) as object), debugId: BUNDLER_DEBUG_ID };
     const shared: Artifact = {
       filename: 'js/__common.js',
       type: 'js',
@@ -135,33 +145,59 @@ describe('the eagerly compiled entry chunk', () => {
         metadata: { isAsync: false, requires: ['js/__common.js'] },
         source: chunk,
       },
-      { filename: 'js/index-abc.js.map', type: 'map', metadata: {}, source: mapOf(chunk, tokens) },
+      { filename: 'js/index-abc.js.map', type: 'map', metadata: {}, source: JSON.stringify(map) },
     ];
+    return { chunk, tokens, shared, artifacts };
+  }
+
+  const scriptsOf = (out: Artifact[], shared: Artifact) =>
+    out.filter((artifact) => artifact.type === 'js' && artifact !== shared);
+
+  it('cuts a large entry chunk into parts the page loads first, each with a map of its own', () => {
+    const { chunk, tokens, shared, artifacts } = largeEntry();
 
     const out = eagerEntry.compileEntryEagerly(artifacts);
     expect(out[0]).toBe(shared);
-    const scripts = out.filter((artifact) => artifact.type === 'js' && artifact !== shared);
-    expect(scripts.map((script) => script.filename)).toEqual([
-      'js/index-abc-1.js',
-      'js/index-abc-2.js',
-      'js/index-abc.js',
-    ]);
+    const scripts = scriptsOf(out, shared);
+    expect(scripts).toHaveLength(3);
+    const names = scripts.map((script) => script.filename);
+    for (const name of names) expect(name).toMatch(/^js\/index-[0-9a-f]{32}\.js$/);
+    expect(new Set(names).size).toBe(3);
     const entry = scripts[2]!;
-    expect(entry.metadata.requires).toEqual([
-      'js/__common.js',
-      'js/index-abc-1.js',
-      'js/index-abc-2.js',
-    ]);
+    expect(entry.metadata.requires).toEqual(['js/__common.js', names[0], names[1]]);
+    expect(out.map((artifact) => artifact.filename).sort()).toEqual(
+      ['js/__common.js', ...names, ...names.map((name) => `${name}.map`)].sort(),
+    );
+    const mapComment =
+      /\n\/\/# sourceMappingURL=\/(js\/index-[0-9a-f]{32}\.js)\.map\n\/\/# debugId=(.*)$/;
+    const debugIds = new Set<string>();
+    for (const script of scripts) {
+      // each names its own map, its map names it, and the two share a debug ID of their own
+      const [, mapFile, debugId] = mapComment.exec(script.source) ?? [];
+      expect(mapFile).toBe(script.filename);
+      const map = JSON.parse(out.find((a) => a.filename === `${script.filename}.map`)!.source) as {
+        file: string;
+        debugId: string;
+      };
+      expect(map.file).toBe(script.filename.split('/').pop());
+      expect(map.debugId).toBe(debugId);
+      expect(debugId).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      debugIds.add(debugId!);
+    }
+    expect(debugIds.size).toBe(3);
+    expect(debugIds.has(BUNDLER_DEBUG_ID)).toBe(false);
     for (const part of scripts.slice(0, 2)) {
       expect(part.metadata).toMatchObject({ isAsync: false, requires: ['js/__common.js'] });
-      expect(part.source).toMatch(/\n\/\/# sourceMappingURL=\/js\/index-abc-\d\.js\.map$/);
       expect(part.source.length).toBeLessThanOrEqual(eagerEntry.PART_CHARS * 1.1);
     }
     // Together the parts hold every module once, in order, and the entry still runs them last.
-    const withoutMapLines = scripts.map((script) =>
-      script.source.replace(/\n\/\/# sourceMappingURL=\/js\/index-abc-\d\.js\.map$/, ''),
+    const anyMapComment = /\n\/\/# sourceMappingURL=.*\n\/\/# debugId=.*$/;
+    const withoutMapLines = scripts.map((script) => script.source.replace(anyMapComment, ''));
+    expect(withoutMapLines.join('\n')).toBe(
+      eagerEntry.parenthesizeFactories(chunk).code.replace(anyMapComment, ''),
     );
-    expect(withoutMapLines.join('\n')).toBe(eagerEntry.parenthesizeFactories(chunk).code);
     expect(entry.source).toContain('__r(0);');
 
     let mapped = 0;
@@ -172,5 +208,20 @@ describe('the eagerly compiled entry chunk', () => {
       mapped += found.length;
     }
     expect(mapped).toBe(tokens.length);
+  });
+
+  it('names each part by what it holds, so a changed part gets a new name and an unchanged one keeps its own', () => {
+    const first = largeEntry('last');
+    const again = largeEntry('last');
+    const changed = largeEntry('changed');
+    const names = (entry: ReturnType<typeof largeEntry>) =>
+      scriptsOf(eagerEntry.compileEntryEagerly(entry.artifacts), entry.shared).map(
+        (s) => s.filename,
+      );
+
+    expect(names(again)).toEqual(names(first));
+    const [part1, part2, last] = names(changed);
+    expect([part1, part2]).toEqual(names(first).slice(0, 2));
+    expect(last).not.toBe(names(first)[2]);
   });
 });
