@@ -13,6 +13,11 @@ const OPEN_AT = MODULE_START.length;
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const BASE64_VALUE = new Map([...BASE64].map((char, index) => [char, index]));
 
+// The bundler's closing comments, only where it puts them (the map's, then the debug ID's, at the very end), as
+// a module's own text may hold such lines.
+const MAP_COMMENT = /(?:^|\n)\/\/# sourceMappingURL=(.*)(?=(?:\n\/\/# debugId=.*)?\n?$)/;
+const DEBUG_ID_COMMENT = /\n\/\/# debugId=.*\n?$/;
+
 /** A part of the entry chunk holds about this much code at most. */
 const PART_CHARS = 224 * 1024;
 
@@ -171,7 +176,7 @@ function splitEntry(entry, map) {
   if (cuts.length === 0) return { entry, map, parts: [], partMaps: [] };
   const mapParts = map === null ? null : splitMappings(map.parsed.mappings, cuts);
   const bounds = [0, ...cuts, lines.length];
-  const mapUrl = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
+  const mapUrl = MAP_COMMENT.exec(entry.source)?.[1];
   const parts = [];
   const partMaps = [];
   for (let part = 0; part + 1 < bounds.length - 1; part += 1) {
@@ -218,8 +223,6 @@ function splitEntry(entry, map) {
   return { entry: last, map: lastMap, parts, partMaps };
 }
 
-const MAP_COMMENT = /^\/\/# sourceMappingURL=.*$/m;
-const DEBUG_ID_COMMENT = /\n?^\/\/# debugId=.*$/m;
 const HASHED_NAME = /^(.*)-[0-9a-f]+\.js$/;
 
 /** A debug ID (in the form of a version 4 UUID) made from a hex digest. */

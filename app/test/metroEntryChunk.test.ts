@@ -113,6 +113,7 @@ describe('the eagerly compiled entry chunk', () => {
   });
 
   const BUNDLER_DEBUG_ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
+  const INNER_COMMENTS = '\n//# sourceMappingURL=/js/index-abc.js.map\n//# debugId=inner\n';
 
   /** An entry chunk of `moduleCount` modules large enough for two and a half parts, as the bundler names it. */
   function largeEntry(lastValue = 'last') {
@@ -123,6 +124,8 @@ describe('the eagerly compiled entry chunk', () => {
       (_, id) =>
         `__d(function(g,r,i,a,m,e,d){e.v${id}="${id === moduleCount - 1 ? lastValue : padding}"},${id},[]);`,
     );
+    // a module whose own text holds lines like the bundler's closing comments
+    modules[5] = `__d(function(g,r,i,a,m,e,d){e.v5=\`${INNER_COMMENTS}\`},5,[]);`;
     const chunk = [
       ...modules,
       '__r(0);',
@@ -199,6 +202,7 @@ describe('the eagerly compiled entry chunk', () => {
       eagerEntry.parenthesizeFactories(chunk).code.replace(anyMapComment, ''),
     );
     expect(entry.source).toContain('__r(0);');
+    expect(scripts[0]!.source).toContain(`e.v5=\`${INNER_COMMENTS}\``);
 
     let mapped = 0;
     for (const script of scripts) {
