@@ -166,19 +166,17 @@ function partFilename(filename, part) {
 }
 
 /**
- * The entry chunk in parts: each but the last a chunk of its own that the entry requires, so the page loads it
- * first; the last keeps the entry's name, its closing lines and its map's place. Each part's map (or null) is
- * in `partMaps`, in the order of `parts`.
+ * The entry chunk in parts, each with its map (or null): each but the last a chunk of its own that the entry
+ * requires, so the page loads it first; the last keeps the entry's name and its closing lines.
  */
 function splitEntry(entry, map) {
   const lines = entry.source.split('\n');
   const cuts = partCuts(lines);
-  if (cuts.length === 0) return { entry, map, parts: [], partMaps: [] };
-  const mapParts = map === null ? null : splitMappings(map.parsed.mappings, cuts);
+  if (cuts.length === 0) return [{ script: entry, map }];
+  const mapParts = map === null ? null : splitMappings(map.mappings, cuts);
   const bounds = [0, ...cuts, lines.length];
   const mapUrl = MAP_COMMENT.exec(entry.source)?.[1];
   const parts = [];
-  const partMaps = [];
   for (let part = 0; part + 1 < bounds.length - 1; part += 1) {
     const filename = partFilename(entry.filename, part + 1);
     let source = lines.slice(bounds[part], bounds[part + 1]).join('\n');
@@ -187,40 +185,40 @@ function splitEntry(entry, map) {
       source += `\n//# sourceMappingURL=${mapUrl.replace(base, filename.split('/').pop())}`;
     }
     parts.push({
-      filename,
-      originFilename: entry.originFilename,
-      type: 'js',
-      metadata: {
-        isAsync: false,
-        requires: [...(entry.metadata.requires ?? [])],
-        modulePaths: [],
-        paths: {},
-        expoDomComponentReferences: [],
-        reactClientReferences: [],
-        reactServerReferences: [],
-        loaderReferences: [],
+      script: {
+        filename,
+        originFilename: entry.originFilename,
+        type: 'js',
+        metadata: {
+          isAsync: false,
+          requires: [...(entry.metadata.requires ?? [])],
+          modulePaths: [],
+          paths: {},
+          expoDomComponentReferences: [],
+          reactClientReferences: [],
+          reactServerReferences: [],
+          loaderReferences: [],
+        },
+        source,
       },
-      source,
+      map:
+        mapParts === null
+          ? null
+          : { ...map, file: filename.split('/').pop(), mappings: mapParts[part] },
     });
-    partMaps.push(
-      mapParts === null
-        ? null
-        : { ...map.parsed, file: filename.split('/').pop(), mappings: mapParts[part] },
-    );
   }
   const last = {
     ...entry,
     metadata: {
       ...entry.metadata,
-      requires: [...(entry.metadata.requires ?? []), ...parts.map((part) => part.filename)],
+      requires: [...(entry.metadata.requires ?? []), ...parts.map((part) => part.script.filename)],
     },
     source: lines.slice(cuts[cuts.length - 1]).join('\n'),
   };
-  const lastMap =
-    map === null
-      ? null
-      : { ...map, parsed: { ...map.parsed, mappings: mapParts[mapParts.length - 1] } };
-  return { entry: last, map: lastMap, parts, partMaps };
+  return [
+    ...parts,
+    { script: last, map: map === null ? null : { ...map, mappings: mapParts.at(-1) } },
+  ];
 }
 
 const HASHED_NAME = /^(.*)-[0-9a-f]+\.js$/;
@@ -308,15 +306,8 @@ function compileEntryEagerly(artifacts) {
   const eagerMap =
     parsedMap === null
       ? null
-      : { parsed: { ...parsedMap, mappings: shiftMappings(parsedMap.mappings, insertions) } };
-  const split = splitEntry(eager, eagerMap);
-  const files = nameByContent(
-    [
-      ...split.parts.map((script, index) => ({ script, map: split.partMaps[index] })),
-      { script: split.entry, map: split.map === null ? null : split.map.parsed },
-    ],
-    entry.filename,
-  );
+      : { ...parsedMap, mappings: shiftMappings(parsedMap.mappings, insertions) };
+  const files = nameByContent(splitEntry(eager, eagerMap), entry.filename);
   const last = files.pop();
   const out = [];
   for (const artifact of artifacts) {
