@@ -11,7 +11,7 @@ import type { InterceptorCallbacks } from './services/api/configureInterceptors'
 import type { RootStoreInstance } from './state/RootStore';
 import type { StoreNavigation } from './state/StoreEnvironment';
 import { navigationRoutes } from './state/constants/navigationRoutes';
-import { AppNavigator, type NavigatorContainer } from './ui/navigation/AppNavigator';
+import { AppNavigator, type NavigatorContainer } from './navigation/AppNavigator';
 import { useInjected } from './ui/stores/StoreProvider';
 
 export const INTERCEPTOR_DEBOUNCE_MS = 1000;

@@ -14,7 +14,7 @@ import { getDefaultBrandConfig } from './state/branding/getDefaultBrandConfig';
 import { RootStore } from './state/RootStore';
 import { createFakeStoreEnvironment } from './test/fakeStoreEnvironment';
 import { createManualLater } from './test/manualLater';
-import { ShownRouteContext } from './ui/navigation/shownRoute';
+import { ShownRouteContext } from './navigation/shownRoute';
 
 function testBrand(): BrandConfig {
   return {

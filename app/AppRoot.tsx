@@ -19,7 +19,7 @@ import type { RootStoreInstance } from './state/RootStore';
 import { TaskLabel } from './TaskLabel';
 import { BrandContext } from './ui/brand/BrandContext';
 import { ScreenFirstLoadWrapper } from './ui/failure/ScreenFirstLoadWrapper';
-import { createShownRoute, ShownRouteContext, type Later } from './ui/navigation/shownRoute';
+import { createShownRoute, ShownRouteContext, type Later } from './navigation/shownRoute';
 import { StoreProvider } from './ui/stores/StoreProvider';
 
 export const ERROR_SCREEN_TITLE = 'Sorry, something happened!';

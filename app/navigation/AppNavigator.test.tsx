@@ -2,11 +2,11 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthWebBrowserSession } from '../../common/AuthWebBrowser';
-import { LinkOpener } from '../../common/LinkOpener';
-import { RootStore, type RootStoreInstance } from '../../state/RootStore';
-import { createFakeStoreEnvironment } from '../../test/fakeStoreEnvironment';
-import { StoreProvider } from '../stores/StoreProvider';
+import { AuthWebBrowserSession } from '../common/AuthWebBrowser';
+import { LinkOpener } from '../common/LinkOpener';
+import { RootStore, type RootStoreInstance } from '../state/RootStore';
+import { createFakeStoreEnvironment } from '../test/fakeStoreEnvironment';
+import { StoreProvider } from '../ui/stores/StoreProvider';
 import { AppNavigator, type NavigatorContainer } from './AppNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

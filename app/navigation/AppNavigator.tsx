@@ -9,10 +9,10 @@ import {
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { AlertBarProvider } from '../../common/AlertBarProvider';
-import type { BaseProtectedRoute } from '../../state/RootStore';
-import { navigationRoutes } from '../../state/constants/navigationRoutes';
-import { useInjected } from '../stores/StoreProvider';
+import { AlertBarProvider } from '../common/AlertBarProvider';
+import type { BaseProtectedRoute } from '../state/RootStore';
+import { navigationRoutes } from '../state/constants/navigationRoutes';
+import { useInjected } from '../ui/stores/StoreProvider';
 import { createFirstStackNavigator } from './firstStackNavigator';
 import { InitialLoadScreen } from './InitialLoadScreen';
 import { lazyScreen } from './lazyScreen';

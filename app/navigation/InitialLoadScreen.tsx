@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenFirstLoadWrapper } from '../failure/ScreenFirstLoadWrapper';
-import { t } from '../i18n/i18n';
-import { useInjected } from '../stores/StoreProvider';
-import { colors } from '../styles/styles';
+import { ScreenFirstLoadWrapper } from '../ui/failure/ScreenFirstLoadWrapper';
+import { t } from '../ui/i18n/i18n';
+import { useInjected } from '../ui/stores/StoreProvider';
+import { colors } from '../ui/styles/styles';
 
 export const InitialLoadScreen = observer(function InitialLoadScreen() {
   const rootStore = useInjected('rootStore');

@@ -4,12 +4,12 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import { EditConnectedAppsModal } from '../../features/account/connectedApps/EditConnectedAppsModal';
-import { ChangePasswordModal } from '../../features/account/modals/ChangePasswordModal';
-import { DeleteAccountModal } from '../../features/account/modals/DeleteAccountModal';
-import { EnterInviteIdModal } from '../../features/account/modals/EnterInviteIdModal';
-import { CoachSettingsModal } from '../../features/programs/coach/CoachSettingsModal';
-import { navigationRoutes } from '../../state/constants/navigationRoutes';
+import { EditConnectedAppsModal } from '../features/account/connectedApps/EditConnectedAppsModal';
+import { ChangePasswordModal } from '../features/account/modals/ChangePasswordModal';
+import { DeleteAccountModal } from '../features/account/modals/DeleteAccountModal';
+import { EnterInviteIdModal } from '../features/account/modals/EnterInviteIdModal';
+import { CoachSettingsModal } from '../features/programs/coach/CoachSettingsModal';
+import { navigationRoutes } from '../state/constants/navigationRoutes';
 import { MainStackNavigator } from './MainStackNavigator';
 import { headerlessStackOptions } from './stackOptions';
 

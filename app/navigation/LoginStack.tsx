@@ -3,14 +3,14 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 
-import { WelcomeScreen } from '../../features/account/WelcomeScreen';
-import { navigationRoutes } from '../../state/constants/navigationRoutes';
+import { WelcomeScreen } from '../features/account/WelcomeScreen';
+import { navigationRoutes } from '../state/constants/navigationRoutes';
 import { createFirstStackNavigator } from './firstStackNavigator';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import { headerlessStackOptions } from './stackOptions';
 
 // The welcome screen is the app's first; the others load together once it is up.
-const loadLoginScreens = () => import('../../features/account/loginScreens');
+const loadLoginScreens = () => import('../features/account/loginScreens');
 const EnterCredentialsScreen = lazyScreen(loadLoginScreens, 'EnterCredentialsScreen');
 const EnterInviteIdScreen = lazyScreen(loadLoginScreens, 'EnterInviteIdScreen');
 const CreateAccountScreen = lazyScreen(loadLoginScreens, 'CreateAccountScreen');

@@ -4,7 +4,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EditProfileScreen } from '../../features/account/profile/EditProfileScreen';
+import { EditProfileScreen } from '../features/account/profile/EditProfileScreen';
 import {
   UpdateDateOfBirthScreen,
   UpdateEmailScreen,
@@ -13,22 +13,22 @@ import {
   UpdateNameScreen,
   UpdateTrackingConsentScreen,
   UpdateUnitsScreen,
-} from '../../features/account/profile/ProfileFieldScreens';
-import { TalvoScoreDetailScreen } from '../../features/log/scoreDetail/TalvoScoreDetailScreen';
-import { GroupScreen } from '../../features/community/feed/GroupScreen';
-import { LeaderboardScreen } from '../../features/community/leaderboard/LeaderboardScreen';
-import { TopicScreen } from '../../features/community/topic/TopicScreen';
-import { ConversationScreen } from '../../features/programs/coach/ConversationScreen';
-import { NewMessageBar } from '../../features/programs/notifications/InAppAlertListeners';
-import { LogEntryScreen, type LogEntryParams } from '../../features/log/entry/LogEntryScreen';
-import { LogDetailScreen, type LogDetailParams } from '../../features/log/details/LogDetailScreen';
-import { ProgramCardDetailScreen } from '../../features/programs/cards/ProgramCardDetailScreen';
-import { VideoPlayerModal } from '../../features/programs/video/VideoPlayerModal';
-import { navigationRoutes } from '../../state/constants/navigationRoutes';
-import { FullscreenImageModal, type FullscreenImageParams } from '../images/FullscreenImageModal';
-import { ImagePreviewModal, type PreviewImageParams } from '../images/ImagePreviewModal';
-import { useInjected } from '../stores/StoreProvider';
-import { UserOptionsContext } from '../stores/UserOptionsContext';
+} from '../features/account/profile/ProfileFieldScreens';
+import { TalvoScoreDetailScreen } from '../features/log/scoreDetail/TalvoScoreDetailScreen';
+import { GroupScreen } from '../features/community/feed/GroupScreen';
+import { LeaderboardScreen } from '../features/community/leaderboard/LeaderboardScreen';
+import { TopicScreen } from '../features/community/topic/TopicScreen';
+import { ConversationScreen } from '../features/programs/coach/ConversationScreen';
+import { NewMessageBar } from '../features/programs/notifications/InAppAlertListeners';
+import { LogEntryScreen, type LogEntryParams } from '../features/log/entry/LogEntryScreen';
+import { LogDetailScreen, type LogDetailParams } from '../features/log/details/LogDetailScreen';
+import { ProgramCardDetailScreen } from '../features/programs/cards/ProgramCardDetailScreen';
+import { VideoPlayerModal } from '../features/programs/video/VideoPlayerModal';
+import { navigationRoutes } from '../state/constants/navigationRoutes';
+import { FullscreenImageModal, type FullscreenImageParams } from '../ui/images/FullscreenImageModal';
+import { ImagePreviewModal, type PreviewImageParams } from '../ui/images/ImagePreviewModal';
+import { useInjected } from '../ui/stores/StoreProvider';
+import { UserOptionsContext } from '../ui/stores/UserOptionsContext';
 import { forFade } from './fadeTransition';
 import { MainTabNavigator } from './MainTabNavigator';
 import { headerlessStackOptions } from './stackOptions';

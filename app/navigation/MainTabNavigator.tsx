@@ -12,28 +12,28 @@ import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
 import type { ColorValue } from 'react-native';
 
-import { AppConfig } from '../../config/AppConfig';
-import { ProgramFeedScreen } from '../../features/programs/feed/ProgramFeedScreen';
-import { BottomTabBar } from '../behaviors/BottomTabBar';
-import { BrandContext } from '../brand/BrandContext';
-import { isOldPhone } from '../brand/deviceChecks';
+import { AppConfig } from '../config/AppConfig';
+import { ProgramFeedScreen } from '../features/programs/feed/ProgramFeedScreen';
+import { BottomTabBar } from '../ui/behaviors/BottomTabBar';
+import { BrandContext } from '../ui/brand/BrandContext';
+import { isOldPhone } from '../ui/brand/deviceChecks';
 import {
   CustomTabIcon,
   LogTabIcon,
   ProfileTabIcon,
   SettingsTabIcon,
   TAB_ICON_SIZE,
-} from '../icons/tabIcons';
-import { SettingsScreen } from '../../features/account/settings/SettingsScreen';
-import { CommunityTabBadgeIcon } from '../../features/community/groups/CommunityTabBadgeIcon';
-import { GroupsScreen } from '../../features/community/groups/GroupsScreen';
-import { CoachScreen } from '../../features/programs/coach/CoachScreen';
-import { CoachTabBadgeIcon } from '../../features/programs/coach/CoachTabBadgeIcon';
-import { useInjected } from '../stores/StoreProvider';
-import { colors, sizes } from '../styles/styles';
-import { LogScreen } from '../../features/log/LogScreen';
+} from '../ui/icons/tabIcons';
+import { SettingsScreen } from '../features/account/settings/SettingsScreen';
+import { CommunityTabBadgeIcon } from '../features/community/groups/CommunityTabBadgeIcon';
+import { GroupsScreen } from '../features/community/groups/GroupsScreen';
+import { CoachScreen } from '../features/programs/coach/CoachScreen';
+import { CoachTabBadgeIcon } from '../features/programs/coach/CoachTabBadgeIcon';
+import { useInjected } from '../ui/stores/StoreProvider';
+import { colors, sizes } from '../ui/styles/styles';
+import { LogScreen } from '../features/log/LogScreen';
 import { mainTabs, tabBarTopBorderWidth, type MainTabName } from './mainTabs';
-import { TabBarButton } from './TabBarButton';
+import { TabBarButton } from '../ui/navigation/chrome/TabBarButton';
 import { headerlessStackOptions } from './stackOptions';
 
 function SettingsTabScreen() {

@@ -4,13 +4,13 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { OnboardingConnectedAppsScreen } from '../../features/account/connectedApps/OnboardingConnectedAppsScreen';
-import { OnboardingInviteIdScreen } from '../../features/account/onboarding/OnboardingInviteIdScreen';
-import { OnboardingPushNotificationsScreen } from '../../features/account/onboarding/OnboardingPushNotificationsScreen';
-import { OnboardingTutorialScreen } from '../../features/account/onboarding/OnboardingTutorialScreen';
-import { OnboardingUpdateTrackingConsentScreen } from '../../features/account/trackingConsent/UpdateTrackingConsentScreen';
-import { navigationRoutes } from '../../state/constants/navigationRoutes';
-import { useInjected } from '../stores/StoreProvider';
+import { OnboardingConnectedAppsScreen } from '../features/account/connectedApps/OnboardingConnectedAppsScreen';
+import { OnboardingInviteIdScreen } from '../features/account/onboarding/OnboardingInviteIdScreen';
+import { OnboardingPushNotificationsScreen } from '../features/account/onboarding/OnboardingPushNotificationsScreen';
+import { OnboardingTutorialScreen } from '../features/account/onboarding/OnboardingTutorialScreen';
+import { OnboardingUpdateTrackingConsentScreen } from '../features/account/trackingConsent/UpdateTrackingConsentScreen';
+import { navigationRoutes } from '../state/constants/navigationRoutes';
+import { useInjected } from '../ui/stores/StoreProvider';
 import { headerlessStackOptions } from './stackOptions';
 
 const steps = navigationRoutes.stacks.onboarding;

@@ -1,7 +1,7 @@
 // Screens and navigators that the first screen does not show are loaded when first drawn, each in a chunk of
 // its own on the web. Register them in a navigator file like this:
 //
-//   const GroupScreen = lazyScreen(() => import('../../features/community/GroupScreen'), 'GroupScreen');
+//   const GroupScreen = lazyScreen(() => import('../features/community/GroupScreen'), 'GroupScreen');
 //   <Stack.Screen name={routes.group} component={GroupScreen} />
 //
 // The loader must be an `import()` written out in place: the bundler splits the bundle there. Until the code
@@ -9,9 +9,9 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingFailedPlaceholder } from '../components/LoadingFailedPlaceholder';
-import { t } from '../i18n/i18n';
-import { colors } from '../styles/styles';
+import { LoadingFailedPlaceholder } from '../ui/components/LoadingFailedPlaceholder';
+import { t } from '../ui/i18n/i18n';
+import { colors } from '../ui/styles/styles';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
 

@@ -1,4 +1,4 @@
-import { getDefaultBrandConfig } from '../../state/branding/getDefaultBrandConfig';
+import { getDefaultBrandConfig } from '../state/branding/getDefaultBrandConfig';
 import { mainTabs, tabBarTopBorderWidth, type EnabledAreas } from './mainTabs';
 
 const brandTabs = getDefaultBrandConfig().tabs;

@@ -1,7 +1,7 @@
 // Which bottom tabs a member sees, in which order, with which labels, and which one opens first.
-import type { TabRouteName } from '../../config/BuildConfig';
-import type { BrandTabs } from '../../state/branding/BrandConfig';
-import { navigationRoutes } from '../../state/constants/navigationRoutes';
+import type { TabRouteName } from '../config/BuildConfig';
+import type { BrandTabs } from '../state/branding/BrandConfig';
+import { navigationRoutes } from '../state/constants/navigationRoutes';
 
 const { programsTab, logTab, coachTab, groupsTab, settingsTab } = navigationRoutes.stacks.main;
 

@@ -1,5 +1,5 @@
 // Which views the program feed's card and the card detail share while one turns into the other.
-import { navigationRoutes } from '../../state/constants/navigationRoutes';
+import { navigationRoutes } from '../state/constants/navigationRoutes';
 
 export interface SharedElement {
   id: string;

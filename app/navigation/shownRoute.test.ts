@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
-import type { BaseProtectedRoute } from '../../state/RootStore';
-import { createManualLater } from '../../test/manualLater';
+import type { BaseProtectedRoute } from '../state/RootStore';
+import { createManualLater } from '../test/manualLater';
 import { createShownRoute } from './shownRoute';
 
 function harness(start: BaseProtectedRoute = 'loggedOut') {

@@ -7,7 +7,7 @@ import { observable, reaction, runInAction } from 'mobx';
 import { createContext } from 'react';
 import { Platform } from 'react-native';
 
-import type { BaseProtectedRoute } from '../../state/RootStore';
+import type { BaseProtectedRoute } from '../state/RootStore';
 
 export interface ShownRoute {
   /** The route to draw. */

@@ -1,5 +1,5 @@
 // A wait for the shown route that runs only when a test says so.
-import type { Later } from '../ui/navigation/shownRoute';
+import type { Later } from '../navigation/shownRoute';
 
 export function createManualLater() {
   const waiting: (() => void)[] = [];

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { enableTestHooks, findTestHook } from '../testHooks/testHooks';
+import { enableTestHooks, findTestHook } from '../../testHooks/testHooks';
 import { TabBarButton } from './TabBarButton';
 
 const Tab = createBottomTabNavigator();

@@ -5,7 +5,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import React from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import { useTestHook } from '../testHooks/testHooks';
+import { useTestHook } from '../../testHooks/testHooks';
 
 export function TabBarButton(props: BottomTabBarButtonProps) {
   const { testID, onPress } = props;
