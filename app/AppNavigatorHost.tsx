@@ -13,6 +13,7 @@ import type { StoreNavigation } from './state/StoreEnvironment';
 import { navigationRoutes } from './state/constants/navigationRoutes';
 import { AppNavigator, type NavigatorContainer } from './navigation/AppNavigator';
 import { useInjected } from './ui/stores/StoreProvider';
+import { t } from './ui/i18n/i18n';
 
 export const INTERCEPTOR_DEBOUNCE_MS = 1000;
 export const RECOVERY_NAVIGATION_DELAY_MS = 1000;
@@ -106,7 +107,7 @@ export function createAppNavigatorHost({
     return (
       <View style={styles.fill}>
         <BadgeHandler getBadgeNumber={() => rootStore.tabBadges.coach} />
-        <ActionSheetProvider>
+        <ActionSheetProvider loadFailureTexts={sheetLoadFailureTexts}>
           <AppNavigator forwardRef={forwardRef} />
         </ActionSheetProvider>
       </View>
@@ -118,3 +119,10 @@ export function createAppNavigatorHost({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+function sheetLoadFailureTexts() {
+  return {
+    title: t('GENERAL:ERRORS:FIRST_LOAD_TITLE'),
+    message: t('GENERAL:ERRORS:NETWORK_ERROR_MESSAGE'),
+  };
+}

@@ -4,7 +4,13 @@ import React from 'react';
 
 import { showAlert } from '../platform/alert/showAlert';
 import { AskButton, settleSheet as settle } from '../test/actionSheetAsk';
+import { t } from '../ui/i18n/i18n';
 import { ActionSheetProvider } from './ActionSheetHost.web';
+
+const loadFailureTexts = () => ({
+  title: t('GENERAL:ERRORS:FIRST_LOAD_TITLE'),
+  message: t('GENERAL:ERRORS:NETWORK_ERROR_MESSAGE'),
+});
 
 let mockOffline = true;
 jest.mock('./actionSheetLayer', () => {
@@ -19,7 +25,7 @@ afterEach(() => jest.useRealTimers());
 it('says why no sheet came when its code cannot be loaded, and tries again on the next request', async () => {
   const onChoice = jest.fn();
   render(
-    <ActionSheetProvider>
+    <ActionSheetProvider loadFailureTexts={loadFailureTexts}>
       <AskButton options={['Copy', 'Cancel']} onChoice={onChoice} />
     </ActionSheetProvider>,
   );

@@ -5,6 +5,8 @@ import { TextInput, View } from 'react-native';
 import { AskButton, settleSheet as settle } from '../test/actionSheetAsk';
 import { ActionSheetProvider } from './ActionSheetHost.web';
 
+const loadFailureTexts = () => ({ title: 'No sheet', message: 'Try again' });
+
 function Screen({ onChoice }: { onChoice: (index?: number) => void }) {
   const [typed, setTyped] = useState('');
   return (
@@ -22,7 +24,7 @@ describe('action sheets in a browser', () => {
   it('loads and shows the sheet when asked, hands over the choice, and leaves the app as it was', async () => {
     const onChoice = jest.fn();
     render(
-      <ActionSheetProvider>
+      <ActionSheetProvider loadFailureTexts={loadFailureTexts}>
         <Screen onChoice={onChoice} />
       </ActionSheetProvider>,
     );
@@ -44,7 +46,7 @@ describe('action sheets in a browser', () => {
   it('goes away on cancel and shows again on the next request', async () => {
     const onChoice = jest.fn();
     render(
-      <ActionSheetProvider>
+      <ActionSheetProvider loadFailureTexts={loadFailureTexts}>
         <Screen onChoice={onChoice} />
       </ActionSheetProvider>,
     );

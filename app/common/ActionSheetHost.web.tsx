@@ -7,7 +7,7 @@ import React, { createContext, useContext, useMemo, useRef, useState } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../platform/alert/showAlert';
-import { t } from '../ui/i18n/i18n';
+import type { ActionSheetHostProps } from './ActionSheetHost';
 import type { ActionSheetLayerProps, SheetRequest } from './actionSheetLayer';
 
 type Layer = React.ComponentType<ActionSheetLayerProps>;
@@ -35,7 +35,7 @@ function loadLayer(): Promise<Layer> {
   return loading;
 }
 
-export function ActionSheetProvider({ children }: { children: React.ReactElement }) {
+export function ActionSheetProvider({ children, loadFailureTexts }: ActionSheetHostProps) {
   const [LayerComponent, setLayer] = useState<Layer | null>(null);
   const [request, setRequest] = useState<SheetRequest | null>(null);
   const lastId = useRef(0);
@@ -52,15 +52,13 @@ export function ActionSheetProvider({ children }: { children: React.ReactElement
           // request tries again.
           () => {
             setRequest((current) => (current?.id === id ? null : current));
-            showAlert(
-              t('GENERAL:ERRORS:FIRST_LOAD_TITLE'),
-              t('GENERAL:ERRORS:NETWORK_ERROR_MESSAGE'),
-            );
+            const texts = loadFailureTexts();
+            showAlert(texts.title, texts.message);
           },
         );
       },
     }),
-    [],
+    [loadFailureTexts],
   );
 
   const onHidden = (id: number) => setRequest((current) => (current?.id === id ? null : current));

@@ -18,8 +18,8 @@ import {
   type AppServicesDeps,
   type NavigationServiceLike,
 } from './AppSetup';
-import { getToday, overrideToday } from './dates/DateUtils';
-import { delay } from './delay';
+import { getToday, overrideToday } from '../services/dates/DateUtils';
+import { delay } from '../services/delay';
 
 const STORE_ENVIRONMENT_MEMBERS = [
   'authenticationRepository',

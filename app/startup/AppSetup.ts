@@ -45,14 +45,19 @@ import {
   apiV4,
   apiV5,
   getStoredApiToken,
+  installAppMocks,
   overrideApiUrl,
   setApiToken,
   supportApi,
-} from './api/ApiClients';
-import { getToday, overrideToday } from './dates/DateUtils';
-import { delay } from './delay';
-import { installFailureReportMiddleware } from './failureReportMiddleware';
-import { NavigationService, type TopLevelNavigator } from './navigation/NavigationService';
+} from '../services/api/ApiClients';
+import { getToday, overrideToday } from '../services/dates/DateUtils';
+import { delay } from '../services/delay';
+import { installFailureReportMiddleware } from '../state/failureReportMiddleware';
+import { installMocks } from './installMocks';
+import {
+  NavigationService,
+  type TopLevelNavigator,
+} from '../services/navigation/NavigationService';
 import {
   AuthenticationRepository,
   CachingRepository,
@@ -64,7 +69,7 @@ import {
   TrackingRepository,
   TrendsRepository,
   UserRepository,
-} from './repositories';
+} from '../services/repositories';
 
 export const SCREENSHOTS_MOCK_SET = 'screenshots';
 export const SCREENSHOTS_TODAY = '2021-01-30';
@@ -268,6 +273,21 @@ function platformFacts(): PlatformFacts {
   const OS = Platform.OS === 'android' || Platform.OS === 'web' ? Platform.OS : 'ios';
   return { OS, Version: Platform.Version };
 }
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+}
+
+const demoRoutesContext = {
+  multipleBrands: BuildConfig.multipleBrands,
+  productionApiHost: hostOf(BuildConfig.productionApiUrl),
+  testAccountEmail: BuildConfig.uiTestAccount?.email ?? null,
+};
+installAppMocks((layer, mockSets) => installMocks(layer, mockSets, { context: demoRoutesContext }));
 
 const appServices = createAppServices({
   clients: { apiV3, apiV4, apiV5, supportApi },

@@ -2,7 +2,7 @@
 // that sends every other request on, unchanged, to the transport the client had before the layer.
 import type MockAdapter from 'axios-mock-adapter';
 
-import type { DemoRoutesContext } from '../../demo/mocks/installDemoRoutes';
+import type { DemoRoutesContext } from '../demo/mocks/installDemoRoutes';
 
 export type DemoRoutesInstaller = (
   layer: MockAdapter,
@@ -22,7 +22,7 @@ export interface InstallMocksOptions {
 function builtInDemoRoutes(): DemoRoutesInstaller | null {
   if (process.env.EXPO_PUBLIC_MOCKS) {
     // A static import would put the module in every build.
-    const loaded = require('../../demo/mocks/installDemoRoutes') as {
+    const loaded = require('../demo/mocks/installDemoRoutes') as {
       installDemoRoutes: DemoRoutesInstaller;
     };
     return loaded.installDemoRoutes;

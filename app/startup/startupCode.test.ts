@@ -11,7 +11,7 @@ jest.mock('../services/api/configureInterceptors', () => {
   mockEvents.push('clients code runs');
   return { configureInterceptors: 'clients' };
 });
-jest.mock('../services/AppSetup', () => {
+jest.mock('./AppSetup', () => {
   if (mockFailServices) throw new Error('chunk did not arrive');
   mockEvents.push('composition root runs');
   return { rootStore: 'services' };

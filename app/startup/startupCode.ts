@@ -16,7 +16,7 @@ export function loadStartupCode(
   const clients = require('../services/api/configureInterceptors') as StartupCode['clients'];
   endSpan('clients');
   startSpan('rootStore');
-  const services = require('../services/AppSetup') as StartupCode['services'];
+  const services = require('./AppSetup') as StartupCode['services'];
   endSpan('rootStore');
   onLoaded({ clients, services });
 }

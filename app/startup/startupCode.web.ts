@@ -11,7 +11,7 @@ async function load(): Promise<StartupCode> {
   const clients = await import('../services/api/configureInterceptors');
   endSpan('clients');
   startSpan('rootStore');
-  const services = await import('../services/AppSetup');
+  const services = await import('./AppSetup');
   endSpan('rootStore');
   return { clients, services };
 }

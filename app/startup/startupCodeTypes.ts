@@ -1,4 +1,4 @@
 export interface StartupCode {
   clients: typeof import('../services/api/configureInterceptors');
-  services: typeof import('../services/AppSetup');
+  services: typeof import('./AppSetup');
 }

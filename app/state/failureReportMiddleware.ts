@@ -3,7 +3,7 @@
 import { addMiddleware, getType, type IAnyStateTreeNode, type IDisposer } from 'mobx-state-tree';
 import type { CrashReporter } from '../platform/crashReporter/CrashReporterTypes';
 import { withoutRequestSecrets } from '../platform/crashReporter/withoutRequestSecrets';
-import { shouldReportError } from '../state/loading/shouldReportError';
+import { shouldReportError } from './loading/shouldReportError';
 
 export type FailureReporter = Pick<CrashReporter, 'withScope' | 'captureException'>;
 

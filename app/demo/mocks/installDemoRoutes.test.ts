@@ -2,7 +2,7 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { DateTime } from 'luxon';
 
-import { installMocks } from '../../services/api/installMocks';
+import { installMocks } from '../../startup/installMocks';
 import { fixtures } from './demoAnswers';
 import { installDemoRoutes, type DemoRoutesContext } from './installDemoRoutes';
 

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { BuildConfig, type UiTestConfig } from '../../config/BuildConfig';
 import { announceUiTestResults } from '../../platform/uiTest/uiTestEvents';
 import { setApiToken } from '../../services/api/ApiClients';
-import { brandingStore, getNavigation, rootStore } from '../../services/AppSetup';
+import { brandingStore, getNavigation, rootStore } from '../../startup/AppSetup';
 import { getToday } from '../../services/dates/DateUtils';
 import { delay } from '../../services/delay';
 import { brandConfigs } from '../../ui/brand/brandConfigs';

@@ -11,7 +11,6 @@ import { SecureStore } from '../../common/SecureStore';
 import type { SecureKeyValueStore } from '../../common/SecureStore';
 import { installApiErrorTriggers } from './installApiErrorTriggers';
 import { createMockLayer } from './createMockLayer';
-import { installMocks, type InstallMocksOptions } from './installMocks';
 import { createResponseCacheLayer, type ResponseCacheLayer } from './responseCacheLayer';
 import { plainStorage, type KeyValueStorage } from '../../platform/storage/plainStorage';
 import { sha256Hex } from '../../platform/crypto/sha256Hex';
@@ -30,8 +29,11 @@ export interface ApiClientsOptions {
   storage: TokenStorage;
   /** Names of the demo mock sets that are on. */
   mocks?: readonly string[];
-  /** What the demo routes read of the build, and the routes themselves when a test hands them in. */
-  demoMocks?: InstallMocksOptions;
+  /**
+   * Puts the demo routes of the named mock sets on a mock layer, ending with the pass-through to the
+   * network; without it the layer only passes requests through.
+   */
+  installMocks?: (layer: MockAdapter, mockSets: readonly string[]) => void;
   apiErrorTestTriggersEnabled?: boolean;
   apiErrorTestTriggers?: readonly ApiErrorTestTrigger[] | null;
   /** The network transport under every client; the platform's default when not given. */
@@ -65,6 +67,10 @@ export interface ApiClients {
 
 const AXIOS_DEFAULT_ACCEPT = 'Accept';
 
+function passThroughOnly(layer: MockAdapter): void {
+  layer.onAny().passThrough();
+}
+
 // A resolved transport function (not axios's list of candidates), so the mock layer's pass-through hands
 // the request straight to it instead of re-sending it through a client with axios's own default headers.
 function createClient(baseURL: string, transport: AxiosAdapter): AxiosInstance {
@@ -92,8 +98,9 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
 
   const mockLayers = { apiV5: createMockLayer(apiV5), supportApi: createMockLayer(supportApi) };
   const mockSets = options.mocks ?? [];
-  installMocks(mockLayers.apiV5, mockSets, options.demoMocks);
-  installMocks(mockLayers.supportApi, mockSets, options.demoMocks);
+  const installMocks = options.installMocks ?? passThroughOnly;
+  installMocks(mockLayers.apiV5, mockSets);
+  installMocks(mockLayers.supportApi, mockSets);
 
   const versioned = [apiV3, apiV4, apiV5];
   let appliedToken = '';
@@ -210,31 +217,30 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
   };
 }
 
-function hostOf(url: string): string {
-  try {
-    return new URL(url).host;
-  } catch {
-    return url;
-  }
-}
+// The demo routes come from the composition root (installAppMocks), which runs before any request.
+let appMocksInstalled = false;
 
 const appApiClients = createApiClients({
   baseUrl: AppConfig.apiUrl,
   apiKey: BuildConfig.apiKey,
   storage: SecureStore,
   mocks: AppConfig.mocks,
-  demoMocks: {
-    context: {
-      multipleBrands: BuildConfig.multipleBrands,
-      productionApiHost: hostOf(BuildConfig.productionApiUrl),
-      testAccountEmail: BuildConfig.uiTestAccount?.email ?? null,
-    },
-  },
+  installMocks: () => undefined,
   apiErrorTestTriggersEnabled: AppConfig.debug.apiErrorTestTriggersEnabled,
   apiErrorTestTriggers: AppConfig.debug.apiErrorTestTriggers,
   onTokenApplied: setApiTokenContextCredentials,
   signOutMarks: plainStorage,
 });
+
+/** Puts the demo routes of the build's mock sets, and the final pass-through, on the app's clients; once. */
+export function installAppMocks(
+  install: (layer: MockAdapter, mockSets: readonly string[]) => void,
+): void {
+  if (appMocksInstalled) return;
+  appMocksInstalled = true;
+  install(appApiClients.mockLayers.apiV5, AppConfig.mocks);
+  install(appApiClients.mockLayers.supportApi, AppConfig.mocks);
+}
 
 export const apiV3 = appApiClients.apiV3;
 export const apiV4 = appApiClients.apiV4;

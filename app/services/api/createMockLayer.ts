@@ -1,6 +1,6 @@
 // The demo mock layer around a client. Only a build that names mock sets (EXPO_PUBLIC_MOCKS, read when the
 // build is made) carries the mock adapter, its routes and fixtures; any other gets a layer that passes every
-// request through, which is all installMocks asks of it without mock sets.
+// request through, which is all the clients ask of it without mock sets.
 import type { AxiosInstance } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 
