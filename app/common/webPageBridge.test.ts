@@ -1,4 +1,4 @@
-import { isOpenableAddress, openUrlRequestOf, pageMessageText } from './webPageBridge';
+import { isOpenableAddress, openUrlRequestOf } from './webPageBridge';
 
 describe('addresses a page may have opened', () => {
   it.each([
@@ -20,23 +20,6 @@ describe('addresses a page may have opened', () => {
   ])('%p → %p', (url, expected) => {
     expect(isOpenableAddress(url)).toBe(expected);
   });
-});
-
-describe('messages from the page', () => {
-  const PAGE = 'null';
-
-  it('passes text from the loaded page only', () => {
-    expect(pageMessageText({ data: 'hello', origin: PAGE }, PAGE)).toBe('hello');
-    expect(pageMessageText({ data: 'hello', origin: 'https://evil.test' }, PAGE)).toBeNull();
-    expect(pageMessageText({ data: 'hello', origin: undefined }, PAGE)).toBeNull();
-  });
-
-  it.each([[{ action: 'openUrl' }], [42], [null], [new ArrayBuffer(2)]])(
-    'refuses data that is not text: %p',
-    (data) => {
-      expect(pageMessageText({ data, origin: PAGE }, PAGE)).toBeNull();
-    },
-  );
 });
 
 describe('open-address requests', () => {

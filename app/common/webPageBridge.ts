@@ -3,13 +3,6 @@
 // hand to the system.
 import { normaliseAddress, schemeOf } from './openableAddress';
 
-/** A message as a web view reports it: its data and the address (or origin) it came from. */
-export interface IncomingPageMessage {
-  data: unknown;
-  /** The origin of the sender, as the platform reports it ("null" for an opaque page). */
-  origin: string | null | undefined;
-}
-
 const PAGE_OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
 
 /** True for http(s), mailto and tel addresses (read as a URL parser reads them): the ones a page may have the app open. */
@@ -17,12 +10,6 @@ export function isOpenableAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   const scheme = schemeOf(normaliseAddress(url));
   return scheme !== null && PAGE_OPENABLE_SCHEMES.has(scheme);
-}
-
-/** The message's text when it came from the loaded page's origin; null for foreign senders and non-text data. */
-export function pageMessageText(message: IncomingPageMessage, pageOrigin: string): string | null {
-  if (message.origin !== pageOrigin) return null;
-  return typeof message.data === 'string' ? message.data : null;
 }
 
 /** The address of an {"action": "openUrl", "data": url} message, or null for anything else. */

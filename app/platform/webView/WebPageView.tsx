@@ -5,7 +5,7 @@ import React from 'react';
 import type { WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { pageMessageText } from '../../common/webPageBridge';
+import { pageMessageText } from './pageMessage';
 import type { WebPageViewProps } from './WebPageViewTypes';
 
 // A page loaded as text with an empty base address is "about:blank" to the web view.

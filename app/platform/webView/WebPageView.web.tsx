@@ -5,7 +5,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pageMessageText } from '../../common/webPageBridge';
+import { pageMessageText } from './pageMessage';
 import type { WebPageViewProps } from './WebPageViewTypes';
 
 // A sandboxed frame without "allow-same-origin" has the opaque origin, reported as "null".
