@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import layers from './scripts/eslint/layersPlugin.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-demo/**', 'dist-uitest/**', '.expo/**', 'test-results/**', 'playwright-report/**', '**/*.js', '**/*.mjs', '**/*.cjs'] },
@@ -41,4 +42,6 @@ export default tseslint.config(
       ],
     },
   },
+  // No import runs up the app's layers, and screens take the kit's form of the controls it wraps.
+  ...layers.layerConfigs,
 );
