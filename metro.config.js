@@ -3,7 +3,7 @@
 // imports, as their builds have been tested with them.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { compileEntryEagerly } = require('./metro.entryChunk');
+const { compileEntryEagerlyAndSplit } = require('./metro.entryChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -28,7 +28,7 @@ config.serializer.customSerializer = Object.assign(
     if (graph.transformOptions.platform !== 'web') return output;
     // Only an export hands back its files; the development server's bundle stays whole.
     if (typeof output === 'object' && output !== null && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: compileEntryEagerly(output.artifacts) };
+      return { ...output, artifacts: compileEntryEagerlyAndSplit(output.artifacts) };
     }
     return output;
   },

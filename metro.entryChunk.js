@@ -282,8 +282,8 @@ function mapArtifactOf(script, map) {
   };
 }
 
-/** The export's artifacts, with the entry chunk compiled off the main thread and its maps to match. */
-function compileEntryEagerly(artifacts) {
+/** The export's artifacts, with the entry chunk compiled off the main thread and cut into parts, each with its map. */
+function compileEntryEagerlyAndSplit(artifacts) {
   // The entry is the page's script that no other requires (the shared and runtime chunks are required by it).
   const required = new Set(
     artifacts.flatMap((artifact) =>
@@ -328,4 +328,4 @@ function compileEntryEagerly(artifacts) {
   return out;
 }
 
-module.exports = { compileEntryEagerly, parenthesizeFactories, shiftMappings, PART_CHARS };
+module.exports = { compileEntryEagerlyAndSplit, parenthesizeFactories, shiftMappings, PART_CHARS };

@@ -25,7 +25,7 @@ interface SourceMapLib {
 const { SourceMapConsumer, SourceMapGenerator } = require('source-map') as SourceMapLib;
 const eagerEntry = require('../../metro.entryChunk') as {
   parenthesizeFactories: (code: string) => { code: string; insertions: Map<number, number[]> };
-  compileEntryEagerly: (artifacts: Artifact[]) => Artifact[];
+  compileEntryEagerlyAndSplit: (artifacts: Artifact[]) => Artifact[];
   PART_CHARS: number;
 };
 
@@ -91,7 +91,7 @@ describe('the eagerly compiled entry chunk', () => {
       { filename: 'index.js.map', type: 'map', metadata: {}, source: mapOf(CHUNK, tokens) },
       { filename: 'later.js', type: 'js', metadata: { isAsync: true }, source: CHUNK },
     ];
-    const [entry, map, later] = eagerEntry.compileEntryEagerly(artifacts);
+    const [entry, map, later] = eagerEntry.compileEntryEagerlyAndSplit(artifacts);
     expect(entry!.source).toContain('__d((function(');
     const found = tokensAtMappings(map!.source, entry!.source);
     expect(found).toHaveLength(tokens.length);
@@ -109,7 +109,7 @@ describe('the eagerly compiled entry chunk', () => {
         source: '{"version":3,"sections":[]}',
       },
     ];
-    expect(eagerEntry.compileEntryEagerly(artifacts)).toEqual(artifacts);
+    expect(eagerEntry.compileEntryEagerlyAndSplit(artifacts)).toEqual(artifacts);
   });
 
   const BUNDLER_DEBUG_ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
@@ -159,7 +159,7 @@ describe('the eagerly compiled entry chunk', () => {
   it('cuts a large entry chunk into parts the page loads first, each with a map of its own', () => {
     const { chunk, tokens, shared, artifacts } = largeEntry();
 
-    const out = eagerEntry.compileEntryEagerly(artifacts);
+    const out = eagerEntry.compileEntryEagerlyAndSplit(artifacts);
     expect(out[0]).toBe(shared);
     const scripts = scriptsOf(out, shared);
     expect(scripts).toHaveLength(3);
@@ -219,7 +219,7 @@ describe('the eagerly compiled entry chunk', () => {
     const again = largeEntry('last');
     const changed = largeEntry('changed');
     const names = (entry: ReturnType<typeof largeEntry>) =>
-      scriptsOf(eagerEntry.compileEntryEagerly(entry.artifacts), entry.shared).map(
+      scriptsOf(eagerEntry.compileEntryEagerlyAndSplit(entry.artifacts), entry.shared).map(
         (s) => s.filename,
       );
 
