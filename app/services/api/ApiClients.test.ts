@@ -1,5 +1,6 @@
 import http from 'http';
 import { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type MockAdapter from 'axios-mock-adapter';
 import { AppConfig } from '../../config/AppConfig';
 import {
   ApiClients,
@@ -202,6 +203,51 @@ describe('createApiClients', () => {
       response: { status: 404, data: 'nope' },
     });
     expect(net.sent.map((request) => request.method)).toEqual(['POST', 'GET']);
+  });
+});
+
+describe('demo routes', () => {
+  const original = process.env.EXPO_PUBLIC_MOCKS;
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_MOCKS = 'logs';
+  });
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_MOCKS = original;
+  });
+
+  function installer() {
+    return jest.fn((layer: MockAdapter, mockSets: readonly string[]) => {
+      layer.onGet('/mocked').reply(200, { mockSets });
+      layer.onAny().passThrough();
+    });
+  }
+
+  test('the installer puts its routes on the mock layers of apiV5 and support, ahead of the pass-through', async () => {
+    const install = installer();
+    const { clients, sent } = setup({ mocks: ['logs'], installMocks: install });
+    await expect(clients.apiV5.get('/mocked')).resolves.toMatchObject({
+      data: { mockSets: ['logs'] },
+    });
+    await expect(clients.supportApi.get('/mocked')).resolves.toMatchObject({
+      data: { mockSets: ['logs'] },
+    });
+    expect(sent).toEqual([]);
+    await clients.apiV5.get('/other');
+    await clients.apiV3.get('/mocked');
+    expect(sent.map((request) => request.url)).toEqual([`${BASE}/5/other`, `${BASE}/3/mocked`]);
+  });
+
+  test("the app's clients take the routes the composition root hands them, once", () => {
+    jest.isolateModules(() => {
+      const app = require('./ApiClients') as typeof import('./ApiClients');
+      const first = installer();
+      const second = installer();
+      app.installAppMocks(first);
+      app.installAppMocks(second);
+      expect(first).toHaveBeenCalledTimes(2);
+      expect(first.mock.calls.map(([, mockSets]) => mockSets)).toEqual([['logs'], ['logs']]);
+      expect(second).not.toHaveBeenCalled();
+    });
   });
 });
 
