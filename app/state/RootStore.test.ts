@@ -13,6 +13,9 @@ import {
   markTutorialSeen,
   profile,
   settle,
+  signIn,
+  withBrand,
+  withSso,
   type RootHarness,
 } from './root/rootStoreTestSupport';
 import { SESSION_ENDED_ERROR } from './root/SessionEndedError';
@@ -26,55 +29,6 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const VALIDATE_URL = '/validate-promo-code';
-
-function withSso(h: RootHarness) {
-  const block = {
-    clientId: 'client-1',
-    redirectUri: 'com.talvohq.talvo://sso-return',
-    listenForUriPart: 'sso-return',
-    service: 'okta',
-  };
-  h.env.brand.current = {
-    ...h.env.brand.current,
-    sso: {
-      enabled: true,
-      authorizationTokenEndpoint: 'https://idp.test/authorize?old=1',
-      scope: ['openid', 'profile'],
-      ios: block,
-      android: { ...block, clientId: 'client-2' },
-    },
-  };
-}
-
-function withBrand(
-  h: RootHarness,
-  changes: { inviteAtSignUp?: boolean; location?: boolean; apps?: boolean; consentTexts?: boolean },
-) {
-  const brand = h.env.brand.current;
-  h.env.brand.current = {
-    ...brand,
-    inviteId: {
-      ...brand.inviteId,
-      inviteIdAtSignUp: changes.inviteAtSignUp ?? brand.inviteId.inviteIdAtSignUp,
-    },
-    locationTracking: {
-      ...brand.locationTracking,
-      enabled: changes.location ?? brand.locationTracking.enabled,
-      consentScreen:
-        changes.consentTexts === false
-          ? undefined
-          : { title: 'Share your location', rejected: 'Off' },
-    },
-    showConnectedApps: changes.apps ?? brand.showConnectedApps,
-  };
-}
-
-async function signIn(h: RootHarness, components: object = {}) {
-  h.env.apis.mock.apiV3.onPost('/login').reply(200, { token: 'member-token' });
-  h.env.apis.mock.apiV5.onGet(PROFILE_PATH).reply(200, profile({}, components));
-  await markTutorialSeen(h.env);
-  await h.store.login({ username: 'ann@example.com', password: 'secret' });
-}
 
 describe('init', () => {
   test('without a stored token the route is "loggedOut" and the clipboard is checked on each return', async () => {
@@ -424,30 +378,6 @@ describe('clipboard invite ID', () => {
   });
 });
 
-describe('unread counts', () => {
-  test('a member without groups or coaches never asks', async () => {
-    const h = createRootHarness();
-    await signIn(h, { forums: 0, coached: 0 });
-    await settle();
-    await h.store.updateUnreadMessageCount();
-    expect(h.env.apis.callsTo('apiV5', 'GET', BADGES_PATH)).toHaveLength(0);
-  });
-
-  test('the active frame keeps its own badge at 0; a failure keeps the numbers', async () => {
-    const h = createRootHarness();
-    await signIn(h);
-    h.env.apis.mock.apiV5.onGet(BADGES_PATH).replyOnce(200, badges(3, 4));
-    h.store.setActiveFrame('coach');
-    await h.store.updateUnreadMessageCount();
-    expect(getSnapshot(h.store.tabBadges)).toEqual({ coach: 0, groups: 4 });
-    h.env.apis.mock.apiV5.onGet(BADGES_PATH).replyOnce(500, {});
-    await h.store.updateUnreadMessageCount();
-    expect(getSnapshot(h.store.tabBadges)).toEqual({ coach: 0, groups: 4 });
-    h.store.clearGroupsUnreadCount();
-    expect(h.store.tabBadges.groups).toBe(0);
-  });
-});
-
 describe('onboarding', () => {
   test.each([
     [
@@ -614,65 +544,6 @@ describe('sign-up and invite IDs', () => {
 });
 
 describe('signed-in handlers', () => {
-  test('realtime events reach the conversations and groups stores', async () => {
-    const h = createRootHarness();
-    await signIn(h);
-    h.pusher.onMessageDelivered({ coach_id: 2, message: 9 });
-    expect(h.store.conversationsStore.latestUpdateFromCoach).toEqual({
-      coachId: 2,
-      messageId: 9,
-      isNewMessage: true,
-    });
-    h.pusher.onMessageDeleted({ coach_id: 2, message: 10 });
-    expect(h.store.conversationsStore.latestUpdateFromCoach).toEqual({
-      coachId: 2,
-      messageId: 10,
-      isNewMessage: false,
-    });
-    h.pusher.onGroupTopicFeedUpdated({ club: { id: 5 }, comment: { id: 6 } });
-    expect(h.store.groupsStore.latestTopicFeedUpdate).toEqual({ groupId: 5, commentId: 6 });
-  });
-
-  test('a realtime connection that comes back reloads the counts and the threads and feeds on view', async () => {
-    const h = createRootHarness();
-    await signIn(h);
-    await settle();
-    h.env.apis.mock.apiV5
-      .onGet(/\/users\/me\/coaches\/\d+$/)
-      .reply(200, { firstname: 'Kim', lastname: 'Ro' });
-    h.env.apis.mock.apiV3.onGet('/messages').reply(200, []);
-    h.env.apis.mock.apiV5.onGet(/comments/).reply(200, { data: [] });
-    const opened = h.store.conversationsStore.initConversation(3);
-    await opened?.loadInitial();
-    expect(opened?.loadInitialState.isDone).toBe(true);
-    h.store.conversationsStore.initConversation(4);
-    const feed = h.store.groupsStore.initTopicFeed(8);
-    await feed?.loadInitial();
-    expect(feed?.loadInitialState.isDone).toBe(true);
-    h.store.groupsStore.initTopicFeed(9);
-    h.env.apis.mock.apiV5.onGet(BADGES_PATH).reply(200, badges(2, 1));
-    const before = h.env.apis.calls.length;
-
-    h.pusher.onReconnected();
-    await settle();
-    const since = h.env.apis.calls
-      .slice(before)
-      .map((call) => `${call.url} ${JSON.stringify(call.params ?? {})}`);
-    expect(since.filter((call) => call.startsWith('/messages'))).toEqual([
-      expect.stringContaining('"coach_id":3'),
-    ]);
-    expect(since.filter((call) => call.includes('comments'))).toEqual([
-      expect.stringContaining('clubs/8/'),
-    ]);
-    expect(h.store.tabBadges).toMatchObject({ coach: 2, groups: 1 });
-
-    await h.store.logout();
-    const afterSignOut = h.env.apis.calls.length;
-    h.pusher.onReconnected();
-    await settle();
-    expect(h.env.apis.calls.length).toBe(afterSignOut);
-  });
-
   test('a foreground card push with programs off reloads the user, then the events, then shows the bar', async () => {
     const h = createRootHarness();
     await signIn(h, { card_feed: { hasCards: false } });
@@ -739,15 +610,6 @@ describe('reloading critical data', () => {
     });
   });
 
-  test('a log update from the server reloads the user only when tracking is off', async () => {
-    const h = createRootHarness();
-    await signIn(h, { tracking: { active: 0, trends: 0 } });
-    await settle();
-    const before = h.env.apis.callsTo('apiV5', 'GET', PROFILE_PATH).length;
-    h.pusher.onLogUpdated({});
-    await settle();
-    expect(h.env.apis.callsTo('apiV5', 'GET', PROFILE_PATH).length).toBe(before + 1);
-  });
 });
 
 describe('other actions', () => {

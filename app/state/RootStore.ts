@@ -13,7 +13,6 @@ import {
 } from 'mobx-state-tree';
 import uniqWith from 'lodash/uniqWith';
 
-import type { GroupCommentEvent, CoachMessageEvent } from './listeners/PusherListener';
 import type { NotificationPayload } from './listeners/normaliseNotificationPayload';
 import { navigationRoutes } from './constants/navigationRoutes';
 import { ConversationsStore } from './conversations/ConversationsStore';
@@ -31,6 +30,7 @@ import { ActiveFrame, type ActiveFrameName } from './root/ActiveFrame';
 import { buildSsoUrl, SSO_STATE_LENGTH } from './root/buildSsoUrl';
 import { couldBeInviteId } from './root/inviteIdText';
 import { OnboardingStep } from './root/OnboardingStep';
+import { realtimeActions, unreadCountActions } from './realtime/realtimeActions';
 import { SessionEndedError } from './root/SessionEndedError';
 import { TabBadgeData } from './root/TabBadgeData';
 import { TalvoScoreStore } from './score/TalvoScoreStore';
@@ -124,7 +124,8 @@ interface ProgramEventLike {
   programCardId: string | null;
 }
 
-export const RootStore = types
+// The tree, its children and the setters every concern shares; each concern adds its actions below.
+const RootTree = types
   .model('RootStore', {
     isLoggedIn: false,
     initState: types.optional(LoadingState, {}),
@@ -233,21 +234,15 @@ export const RootStore = types
         self.ssoState = null;
       },
     };
-  })
+  });
+
+/** The root as each concern's actions see it. */
+export type RootTreeInstance = Instance<typeof RootTree>;
+
+export const RootStore = RootTree.actions((self) => unreadCountActions(self))
+  .actions((self) => realtimeActions(self))
   .actions((self) => {
     const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
-
-    const updateUnreadMessageCount = flow(function* updateUnreadMessageCount() {
-      const { groups, coaches } = self.enabledData;
-      if (!groups && !coaches) return;
-      const stillCurrent = self.sessionGuard();
-      try {
-        const counts: UnreadMessageCount = yield env().userRepository.getUnreadMessageCount();
-        if (stillCurrent()) self.setTabBadges(counts);
-      } catch {
-        // The badges keep their numbers until the next reload.
-      }
-    });
 
     const updateOnDemandApps = flow(function* updateOnDemandApps() {
       const stillCurrent = self.sessionGuard();
@@ -405,7 +400,6 @@ export const RootStore = types
     });
 
     return {
-      updateUnreadMessageCount,
       updateOnDemandApps,
       reloadCriticalData,
       tryStartSignupFromCopiedInviteId,
@@ -423,57 +417,6 @@ export const RootStore = types
     function startVendorSessionAndTimezone(): void {
       void env().syncRepository.startSession().catch(ignore);
       void env().userRepository.reportUserTimezone().catch(ignore);
-    }
-
-    function installRealtime(userId: number, stillCurrent: () => boolean): void {
-      const listener = env().pusherListener;
-      listener.onMessageDelivered = (event: CoachMessageEvent) => {
-        if (!stillCurrent()) return;
-        void self.updateUnreadMessageCount();
-        self.conversationsStore.onConversationUpdatedByCoach({
-          coachId: event.coach_id,
-          messageId: event.message,
-          isNewMessage: true,
-        });
-      };
-      const onCoachChange = (event: CoachMessageEvent) => {
-        if (!stillCurrent()) return;
-        self.conversationsStore.onConversationUpdatedByCoach({
-          coachId: event.coach_id,
-          messageId: event.message,
-        });
-      };
-      listener.onMessageUpdated = onCoachChange;
-      listener.onMessageDeleted = onCoachChange;
-      listener.onLogUpdated = () => {
-        if (stillCurrent() && !self.enabledData.tracking) void self.settingsStore.loadUser();
-      };
-      listener.onGroupTopicFeedUpdated = (event: GroupCommentEvent) => {
-        if (!stillCurrent()) return;
-        void self.updateUnreadMessageCount();
-        if (self.groupsStore.groups.length > 1) void self.groupsStore.loadInitial();
-        self.groupsStore.setLatestTopicFeedUpdate({
-          groupId: event.club.id,
-          commentId: event.comment.id,
-        });
-      };
-      listener.onReconnected = () => {
-        if (stillCurrent()) catchUpAfterReconnect();
-      };
-      listener.init();
-      listener.startListeningForUser(userId);
-    }
-
-    // Nothing sent while the connection was down arrives later, so the counts and every thread and
-    // feed already on view load what they missed.
-    function catchUpAfterReconnect(): void {
-      void self.updateUnreadMessageCount();
-      for (const conversation of self.conversationsStore.conversations) {
-        if (conversation.loadInitialState.firstLoadCompleted) void conversation.loadNewMessages();
-      }
-      for (const feed of self.groupsStore.topicFeeds) {
-        if (feed.loadInitialState.firstLoadCompleted) void feed.loadNewTopics();
-      }
     }
 
     // The signed-in return to the foreground.
@@ -510,7 +453,7 @@ export const RootStore = types
       if (stillCurrent()) self.setForegroundNotification(payload);
     });
 
-    return { handleReturnToForeground, handleForegroundNotification, installRealtime };
+    return { handleReturnToForeground, handleForegroundNotification };
   })
   .actions((self) => {
     const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
