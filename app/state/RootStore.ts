@@ -1,6 +1,5 @@
 // The app's one state tree: every child store, the top-level route, and the session from resume or
 // sign-in to sign-out.
-import { textOrNull } from '../services/ServerValues';
 import {
   applySnapshot,
   cast,
@@ -16,7 +15,7 @@ import uniqWith from 'lodash/uniqWith';
 import type { NotificationPayload } from './listeners/normaliseNotificationPayload';
 import { navigationRoutes } from './constants/navigationRoutes';
 import { ConversationsStore } from './conversations/ConversationsStore';
-import { GroupsStore, type GroupNotification } from './groups/GroupsStore';
+import { GroupsStore } from './groups/GroupsStore';
 import { AppLinkProcessor } from './links/AppLinkProcessor';
 import { ssoPlatformConfig } from './links/classifyAppLink';
 import { getAlphanumericKeyWithSize } from './links/getAlphanumericKeyWithSize';
@@ -30,6 +29,7 @@ import { ActiveFrame, type ActiveFrameName } from './root/ActiveFrame';
 import { buildSsoUrl, SSO_STATE_LENGTH } from './root/buildSsoUrl';
 import { couldBeInviteId } from './root/inviteIdText';
 import { OnboardingStep } from './root/OnboardingStep';
+import { pushActions, pushListenerActions } from './push/pushActions';
 import { onboardingActions } from './onboarding/onboardingActions';
 import { realtimeActions, unreadCountActions } from './realtime/realtimeActions';
 import { SessionEndedError } from './root/SessionEndedError';
@@ -40,6 +40,8 @@ import { SettingsStore } from './settings/SettingsStore';
 import type { StoreEnvironment, StoreNavigation } from './StoreEnvironment';
 import type { SsoLoginResult } from '../services/repositories/AuthenticationRepository';
 import type { UnreadMessageCount } from '../services/repositories/UserRepository';
+
+export { TEST_NOTIFICATION_BODY, type TestNotificationArgs } from './push/pushActions';
 
 export type BaseProtectedRoute = 'init' | 'onboarding' | 'loggedIn' | 'loggedOut';
 export type LoginSource = 'talvo' | 'sso';
@@ -70,15 +72,9 @@ export interface LinkClickedArgs {
   contextType?: string | null;
 }
 
-export interface TestNotificationArgs {
-  dataType: string;
-  notificationType: string;
-}
-
 export const MALFORMED_SSO_RETURN_ERROR = 'The sign-on answer is not an address';
 export const FIRST_NAME_BLANK_ERROR = 'First name is blank';
 export const NO_USER_ERROR = 'The member could not be loaded';
-export const TEST_NOTIFICATION_BODY = 'Hey check out this new card!';
 const ANDROID_VIEW_INTENT = 'android.intent.action.VIEW';
 const PDF_TYPE = 'application/pdf';
 const ENABLED_DATA_CACHE_KEY = 'enabledData';
@@ -103,27 +99,6 @@ const uniqueFormErrors = (formErrors: FormErrorValue[]): FormErrorValue[] =>
   uniqWith(formErrors, (a, b) => a.field === b.field && a.type === b.type);
 
 function ignore(): void {}
-
-const idOrNull = (value: unknown): number | string | null =>
-  typeof value === 'number' || typeof value === 'string' ? value : null;
-
-function groupNotificationOf(payload: NotificationPayload): GroupNotification {
-  return {
-    ...payload,
-    club_id: idOrNull(payload.club_id),
-    parent_id: idOrNull(payload.parent_id),
-    author_id: idOrNull(payload.author_id),
-    sender_name: textOrNull(payload.sender_name),
-    body: textOrNull(payload.body),
-    messageId: typeof payload.messageId === 'number' ? payload.messageId : undefined,
-  };
-}
-
-/** What the root store reads of a program event for a test notification. */
-interface ProgramEventLike {
-  date: string;
-  programCardId: string | null;
-}
 
 // The tree, its children and the setters every concern shares; each concern adds its actions below.
 const RootTree = types
@@ -243,6 +218,8 @@ export type RootTreeInstance = Instance<typeof RootTree>;
 export const RootStore = RootTree.actions((self) => unreadCountActions(self))
   .actions((self) => realtimeActions(self))
   .actions((self) => onboardingActions(self))
+  .actions((self) => pushActions(self))
+  .actions((self) => pushListenerActions(self))
   .actions((self) => {
     const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
 
@@ -363,24 +340,7 @@ export const RootStore = RootTree.actions((self) => unreadCountActions(self))
       }
     });
 
-    const handleForegroundNotification = flow(function* handleForegroundNotification(
-      payload: NotificationPayload,
-    ) {
-      const stillCurrent = self.sessionGuard();
-      if (payload.club_id !== undefined && payload.club_id !== null) {
-        self.groupsStore.setLatestNotification(groupNotificationOf(payload));
-        return;
-      }
-      if (payload.card_id === undefined || payload.card_id === null) return;
-      if (!self.enabledData.programs) {
-        yield self.settingsStore.loadUser();
-        if (!stillCurrent()) return;
-      }
-      yield self.logStore.loadNewestProgramEvents({});
-      if (stillCurrent()) self.setForegroundNotification(payload);
-    });
-
-    return { handleReturnToForeground, handleForegroundNotification };
+    return { handleReturnToForeground };
   })
   .actions((self) => {
     const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
@@ -438,11 +398,7 @@ export const RootStore = RootTree.actions((self) => unreadCountActions(self))
       appStateListener.onInactive = ignore;
       appStateListener.startListening();
 
-      const push = env().pushNotificationListener;
-      push.onNotificationReceivedInForeground = (payload: NotificationPayload) => {
-        if (stillCurrent()) void self.handleForegroundNotification(payload);
-      };
-      push.startListening();
+      self.installPushHandlers(stillCurrent);
 
       void self.appLinkProcessor.processCurrentLink();
 
@@ -653,24 +609,6 @@ export const RootStore = RootTree.actions((self) => unreadCountActions(self))
       if (failure) self.logoutState.setFailed(failure.error);
     });
 
-    function requestTestNotification({ dataType, notificationType }: TestNotificationArgs) {
-      if (dataType !== 'programCard') return;
-      const events = self.logStore.programEventsSorted as readonly ProgramEventLike[];
-      const event = events[0];
-      if (!event) return;
-      const data: NotificationPayload = {
-        card_id: event.programCardId,
-        date: event.date,
-        body: TEST_NOTIFICATION_BODY,
-      };
-      if (notificationType === 'selected') {
-        self.appLinkProcessor.setAppLink({ source: 'notification', data });
-        void self.appLinkProcessor.processCurrentLink();
-      } else if (notificationType === 'foreground') {
-        self.setForegroundNotification(data);
-      }
-    }
-
     return {
       init,
       login,
@@ -678,7 +616,6 @@ export const RootStore = RootTree.actions((self) => unreadCountActions(self))
       registerAccount,
       validateInviteId,
       logout,
-      requestTestNotification,
     };
   });
 
