@@ -2,7 +2,8 @@
 import { flow, getEnv, isAlive } from 'mobx-state-tree';
 
 import { navigationRoutes } from '../constants/navigationRoutes';
-import type { OnLoginArgs, RootTreeInstance } from '../RootStore';
+import type { RootTreeInstance } from '../RootStore';
+import type { OnLoginArgs } from '../session/sessionActions';
 import type { StoreEnvironment, StoreNavigation } from '../StoreEnvironment';
 
 export function onboardingActions(self: RootTreeInstance) {
@@ -86,3 +87,5 @@ export function onboardingActions(self: RootTreeInstance) {
     registerForPushNotifications,
   };
 }
+
+export type OnboardingActions = ReturnType<typeof onboardingActions>;

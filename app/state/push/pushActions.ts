@@ -91,3 +91,5 @@ export function pushListenerActions(self: RootTreeInstance & PushActions) {
 
   return { installPushHandlers };
 }
+
+export type PushListenerActions = ReturnType<typeof pushListenerActions>;
