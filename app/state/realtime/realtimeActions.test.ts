@@ -8,6 +8,7 @@ import {
   settle,
   signIn,
 } from '../root/rootStoreTestSupport';
+import { deferred } from '../deferred';
 
 describe('unread counts', () => {
   test('a member without groups or coaches never asks', async () => {
@@ -30,6 +31,58 @@ describe('unread counts', () => {
     expect(getSnapshot(h.store.tabBadges)).toEqual({ coach: 0, groups: 4 });
     h.store.clearGroupsUnreadCount();
     expect(h.store.tabBadges.groups).toBe(0);
+  });
+});
+
+describe('a burst of coach messages', () => {
+  test('200 messages while the first reload is out ask at most twice and end on the last count', async () => {
+    const h = createRootHarness();
+    await signIn(h);
+    await settle();
+    const before = h.env.apis.callsTo('apiV5', 'GET', BADGES_PATH).length;
+    let unread = 0;
+    let asked = 0;
+    const firstAnswer = deferred<void>();
+    h.env.apis.mock.apiV5.onGet(BADGES_PATH).reply(async () => {
+      asked += 1;
+      if (asked > 1) return [200, badges(unread, 0)];
+      // The first reload went out with the first message and answers only once the burst is over.
+      await firstAnswer.promise;
+      return [200, badges(1, 0)];
+    });
+
+    for (let message = 1; message <= 200; message += 1) {
+      unread = message;
+      h.pusher.onMessageDelivered({ coach_id: 2, message });
+    }
+    firstAnswer.resolve();
+    await settle();
+
+    expect(h.env.apis.callsTo('apiV5', 'GET', BADGES_PATH).length - before).toBeLessThanOrEqual(2);
+    expect(h.store.tabBadges.coach).toBe(200);
+  });
+
+  test('a reload still out when the member signs out neither holds back nor answers the next session', async () => {
+    const h = createRootHarness();
+    await signIn(h);
+    await settle();
+    const stale = deferred<void>();
+    let asked = 0;
+    h.env.apis.mock.apiV5.onGet(BADGES_PATH).reply(async () => {
+      asked += 1;
+      if (asked > 1) return [200, badges(3, 4)];
+      await stale.promise;
+      return [200, badges(9, 9)];
+    });
+    void h.store.updateUnreadMessageCount();
+    await settle();
+    await h.store.logout();
+    await signIn(h);
+    await settle();
+    expect(getSnapshot(h.store.tabBadges)).toEqual({ coach: 3, groups: 4 });
+    stale.resolve();
+    await settle();
+    expect(getSnapshot(h.store.tabBadges)).toEqual({ coach: 3, groups: 4 });
   });
 });
 

@@ -1,6 +1,7 @@
 // The signed-in realtime connection: what each event reloads, and the unread badges it keeps current.
-import { flow, getEnv } from 'mobx-state-tree';
+import { getEnv } from 'mobx-state-tree';
 
+import { coalesced } from '../loading/coalesced';
 import type { CoachMessageEvent, GroupCommentEvent } from '../listeners/PusherListener';
 import type { RootTreeInstance } from '../RootStore';
 import type { StoreEnvironment } from '../StoreEnvironment';
@@ -9,17 +10,32 @@ import type { UnreadMessageCount } from '../../services/repositories/UserReposit
 export function unreadCountActions(self: RootTreeInstance) {
   const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
 
-  const updateUnreadMessageCount = flow(function* updateUnreadMessageCount() {
-    const { groups, coaches } = self.enabledData;
-    if (!groups && !coaches) return;
-    const stillCurrent = self.sessionGuard();
-    try {
-      const counts: UnreadMessageCount = yield env().userRepository.getUnreadMessageCount();
-      if (stillCurrent()) self.setTabBadges(counts);
-    } catch {
-      // The badges keep their numbers until the next reload.
+  // A burst of events asks once more at most. Each session has its own reload, so one that ends never
+  // hands its queued run, or its answer, to the next.
+  let current: { stillCurrent: () => boolean; reload: () => Promise<void> } | null = null;
+
+  function reloadFor(stillCurrent: () => boolean): () => Promise<void> {
+    return coalesced(async () => {
+      // A run queued before a sign-out has nobody left to ask for.
+      if (!stillCurrent()) return;
+      const { groups, coaches } = self.enabledData;
+      if (!groups && !coaches) return;
+      try {
+        const counts: UnreadMessageCount = await env().userRepository.getUnreadMessageCount();
+        if (stillCurrent()) self.setTabBadges(counts);
+      } catch {
+        // The badges keep their numbers until the next reload.
+      }
+    });
+  }
+
+  function updateUnreadMessageCount(): Promise<void> {
+    if (!current?.stillCurrent()) {
+      const stillCurrent = self.sessionGuard();
+      current = { stillCurrent, reload: reloadFor(stillCurrent) };
     }
-  });
+    return current.reload();
+  }
 
   return { updateUnreadMessageCount };
 }
