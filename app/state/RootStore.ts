@@ -1,6 +1,6 @@
-// The app's one state tree: every child store, the top-level route, and the session from resume or
-// sign-in to sign-out.
-import { textOrNull } from '../services/ServerValues';
+// The app's one state tree: every child store, the top-level route, and the few actions that reach
+// across children. Each concern (session, onboarding, realtime, push) brings its actions from its own
+// module.
 import {
   applySnapshot,
   cast,
@@ -11,57 +11,44 @@ import {
   type Instance,
   type SnapshotIn,
 } from 'mobx-state-tree';
-import uniqWith from 'lodash/uniqWith';
 
-import type { GroupCommentEvent, CoachMessageEvent } from './listeners/PusherListener';
-import type { NotificationPayload } from './listeners/normaliseNotificationPayload';
-import { navigationRoutes } from './constants/navigationRoutes';
 import { ConversationsStore } from './conversations/ConversationsStore';
-import { GroupsStore, type GroupNotification } from './groups/GroupsStore';
+import { GroupsStore } from './groups/GroupsStore';
 import { AppLinkProcessor } from './links/AppLinkProcessor';
-import { ssoPlatformConfig } from './links/classifyAppLink';
-import { getAlphanumericKeyWithSize } from './links/getAlphanumericKeyWithSize';
-import { readSsoReturn, SsoReturnError } from './links/readSsoReturn';
-import type { FormErrorValue } from './loading/FormError';
-import { getFormErrors } from './loading/getFormErrors';
+import type { NotificationPayload } from './listeners/normaliseNotificationPayload';
 import { LoadingState } from './loading/LoadingState';
-import { failureParts } from './loading/failureParts';
 import { LogStore } from './log/LogStore';
+import { onboardingActions } from './onboarding/onboardingActions';
+import { pushActions, pushListenerActions } from './push/pushActions';
+import {
+  realtimeActions,
+  unreadCountActions,
+  type UnreadCountActions,
+} from './realtime/realtimeActions';
 import { ActiveFrame, type ActiveFrameName } from './root/ActiveFrame';
-import { buildSsoUrl, SSO_STATE_LENGTH } from './root/buildSsoUrl';
-import { couldBeInviteId } from './root/inviteIdText';
 import { OnboardingStep } from './root/OnboardingStep';
-import { SessionEndedError } from './root/SessionEndedError';
+import { startVendorSessionAndTimezone } from './root/startVendorSessionAndTimezone';
 import { TabBadgeData } from './root/TabBadgeData';
 import { TalvoScoreStore } from './score/TalvoScoreStore';
+import { sessionActions, signInActions } from './session/sessionActions';
 import { EnabledDataState, type EnabledDataStateInstance } from './settings/EnabledDataState';
 import { SettingsStore } from './settings/SettingsStore';
-import type { StoreEnvironment, StoreNavigation } from './StoreEnvironment';
-import type { SsoLoginResult } from '../services/repositories/AuthenticationRepository';
+import type { StoreEnvironment } from './StoreEnvironment';
 import type { UnreadMessageCount } from '../services/repositories/UserRepository';
 
+export { TEST_NOTIFICATION_BODY, type TestNotificationArgs } from './push/pushActions';
+export {
+  FIRST_NAME_BLANK_ERROR,
+  MALFORMED_SSO_RETURN_ERROR,
+  NO_USER_ERROR,
+  type LoginAction,
+  type LoginArgs,
+  type LoginSource,
+  type OnLoginArgs,
+  type RegisterAccountArgs,
+} from './session/sessionActions';
+
 export type BaseProtectedRoute = 'init' | 'onboarding' | 'loggedIn' | 'loggedOut';
-export type LoginSource = 'talvo' | 'sso';
-export type LoginAction = 'resume' | 'login' | 'signup';
-
-export interface OnLoginArgs {
-  source: LoginSource;
-  action: LoginAction;
-  trustUserCache?: boolean;
-}
-
-export interface LoginArgs {
-  username?: string | null;
-  password: string;
-}
-
-export interface RegisterAccountArgs {
-  firstName?: string | null;
-  lastName?: string;
-  email: string;
-  password: string;
-  inviteId?: string | null;
-}
 
 export interface LinkClickedArgs {
   url: string;
@@ -69,62 +56,13 @@ export interface LinkClickedArgs {
   contextType?: string | null;
 }
 
-export interface TestNotificationArgs {
-  dataType: string;
-  notificationType: string;
-}
-
-export const MALFORMED_SSO_RETURN_ERROR = 'The sign-on answer is not an address';
-export const FIRST_NAME_BLANK_ERROR = 'First name is blank';
-export const NO_USER_ERROR = 'The member could not be loaded';
-export const TEST_NOTIFICATION_BODY = 'Hey check out this new card!';
 const ANDROID_VIEW_INTENT = 'android.intent.action.VIEW';
 const PDF_TYPE = 'application/pdf';
-const ENABLED_DATA_CACHE_KEY = 'enabledData';
-
-/** A failure that carries its own form errors, as the error kinds and `getFormErrors` read them. */
-class FormCheckError extends Error {
-  constructor(
-    message: string,
-    readonly formErrors: FormErrorValue[],
-  ) {
-    super(message);
-    this.name = 'FormCheckError';
-  }
-}
-
-/** An empty failure: the sign-on answer itself was wrong, no request failed. */
-const emptyError = (): Record<string, never> => ({});
-
-const ssoFormError = (type: FormErrorValue['type']): FormErrorValue => ({ field: 'sso', type });
-
-const uniqueFormErrors = (formErrors: FormErrorValue[]): FormErrorValue[] =>
-  uniqWith(formErrors, (a, b) => a.field === b.field && a.type === b.type);
 
 function ignore(): void {}
 
-const idOrNull = (value: unknown): number | string | null =>
-  typeof value === 'number' || typeof value === 'string' ? value : null;
-
-function groupNotificationOf(payload: NotificationPayload): GroupNotification {
-  return {
-    ...payload,
-    club_id: idOrNull(payload.club_id),
-    parent_id: idOrNull(payload.parent_id),
-    author_id: idOrNull(payload.author_id),
-    sender_name: textOrNull(payload.sender_name),
-    body: textOrNull(payload.body),
-    messageId: typeof payload.messageId === 'number' ? payload.messageId : undefined,
-  };
-}
-
-/** What the root store reads of a program event for a test notification. */
-interface ProgramEventLike {
-  date: string;
-  programCardId: string | null;
-}
-
-export const RootStore = types
+// The tree, its children and the setters every concern shares; each concern adds its actions below.
+const RootTree = types
   .model('RootStore', {
     isLoggedIn: false,
     initState: types.optional(LoadingState, {}),
@@ -161,656 +99,177 @@ export const RootStore = types
       return self.settingsStore.user?.enabledData ?? EnabledDataState.create({});
     },
   }))
-  .actions((self) => {
-    const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
+  .actions((self) => ({
+    /** A check for work started now: true while the same session runs and the tree is alive. */
+    sessionGuard(): () => boolean {
+      const session = self.session;
+      return () => isAlive(self) && self.session === session;
+    },
+    setActiveFrame(frame: ActiveFrameName) {
+      self.activeFrame = frame;
+    },
+    clearCoachUnreadCount() {
+      self.tabBadges.coach = 0;
+    },
+    clearGroupsUnreadCount() {
+      self.tabBadges.groups = 0;
+    },
+    setForegroundNotification(payload: NotificationPayload) {
+      self.foregroundNotification = { ...payload };
+    },
+    setTabBadges(counts: UnreadMessageCount) {
+      self.tabBadges.coach = counts.coach;
+      self.tabBadges.groups = counts.groups;
+      if (self.activeFrame === 'coach') self.tabBadges.coach = 0;
+      if (self.activeFrame === 'groups') self.tabBadges.groups = 0;
+    },
+    addOnboardingSteps(routes: string[]) {
+      for (const route of routes) self.onboardingScreens.push({ route });
+    },
+    clearCriticalData() {
+      applySnapshot(self.logStore, { id: self.logStore.id });
+      applySnapshot(self.conversationsStore, {});
+      applySnapshot(self.groupsStore, {});
+      applySnapshot(self.talvoScoreStore, {});
+    },
+    endSession() {
+      self.session += 1;
+    },
+    clearEverything() {
+      self.session += 1;
+      // The child stores stay the same objects (the log store is replaced when its id changes).
+      applySnapshot(self, {});
+    },
+    startLogStoreFor(userId: number) {
+      self.logStore = cast({ id: userId });
+    },
+    setLoggedIn(isLoggedIn: boolean) {
+      self.isLoggedIn = isLoggedIn;
+    },
+    setCopiedInviteId(text: string) {
+      self.copiedInviteId = text;
+    },
+    setOnboardingTutorial(page: string) {
+      self.onboardingTutorial = page;
+    },
+    emptyOnboardingScreens() {
+      self.onboardingScreens.clear();
+    },
+  }));
 
-    return {
-      /** A check for work started now: true while the same session runs and the tree is alive. */
-      sessionGuard(): () => boolean {
-        const session = self.session;
-        return () => isAlive(self) && self.session === session;
-      },
-      setActiveFrame(frame: ActiveFrameName) {
-        self.activeFrame = frame;
-      },
-      clearCoachUnreadCount() {
-        self.tabBadges.coach = 0;
-      },
-      clearGroupsUnreadCount() {
-        self.tabBadges.groups = 0;
-      },
-      setForegroundNotification(payload: NotificationPayload) {
-        self.foregroundNotification = { ...payload };
-      },
-      setTabBadges(counts: UnreadMessageCount) {
-        self.tabBadges.coach = counts.coach;
-        self.tabBadges.groups = counts.groups;
-        if (self.activeFrame === 'coach') self.tabBadges.coach = 0;
-        if (self.activeFrame === 'groups') self.tabBadges.groups = 0;
-      },
-      addOnboardingSteps(routes: string[]) {
-        for (const route of routes) self.onboardingScreens.push({ route });
-      },
-      clearCriticalData() {
-        applySnapshot(self.logStore, { id: self.logStore.id });
-        applySnapshot(self.conversationsStore, {});
-        applySnapshot(self.groupsStore, {});
-        applySnapshot(self.talvoScoreStore, {});
-      },
-      endSession() {
-        self.session += 1;
-      },
-      clearEverything() {
-        self.session += 1;
-        // The child stores stay the same objects (the log store is replaced when its id changes).
-        applySnapshot(self, {});
-      },
-      startLogStoreFor(userId: number) {
-        self.logStore = cast({ id: userId });
-      },
-      setLoggedIn(isLoggedIn: boolean) {
-        self.isLoggedIn = isLoggedIn;
-      },
-      setCopiedInviteId(text: string) {
-        self.copiedInviteId = text;
-      },
-      setOnboardingTutorial(page: string) {
-        self.onboardingTutorial = page;
-      },
-      emptyOnboardingScreens() {
-        self.onboardingScreens.clear();
-      },
-      getSsoUrl(): string {
-        const { sso } = env().getBranding();
-        const platform = ssoPlatformConfig(sso, env().Platform.OS);
-        const state = getAlphanumericKeyWithSize(SSO_STATE_LENGTH);
-        const url = buildSsoUrl(sso, platform, state);
-        self.ssoState = state;
-        return url;
-      },
-      /** Takes the outstanding sign-on state; each one answers a single return. */
-      takeSsoState() {
-        self.ssoState = null;
-      },
-    };
-  })
-  .actions((self) => {
-    const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
+/** The root as each concern's actions see it. */
+export type RootTreeInstance = Instance<typeof RootTree>;
 
-    const updateUnreadMessageCount = flow(function* updateUnreadMessageCount() {
-      const { groups, coaches } = self.enabledData;
-      if (!groups && !coaches) return;
-      const stillCurrent = self.sessionGuard();
-      try {
-        const counts: UnreadMessageCount = yield env().userRepository.getUnreadMessageCount();
-        if (stillCurrent()) self.setTabBadges(counts);
-      } catch {
-        // The badges keep their numbers until the next reload.
-      }
-    });
+// The root's own loads: those that reach several children, and the few that belong to none.
+function reloadActions(self: RootTreeInstance) {
+  const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
 
-    const updateOnDemandApps = flow(function* updateOnDemandApps() {
-      const stillCurrent = self.sessionGuard();
-      self.updateOnDemandAppsState.setPending();
-      try {
-        yield env().logRepository.requestUpdateOnDemandApps(env().getToday());
-        if (stillCurrent()) self.updateOnDemandAppsState.setDone();
-      } catch (error) {
-        if (stillCurrent()) self.updateOnDemandAppsState.setFailed(error);
-      }
-    });
-
-    const reloadCriticalData = flow(function* reloadCriticalData() {
-      const stillCurrent = self.sessionGuard();
-      if (env().getBranding().tabs.trends.showScore) void self.talvoScoreStore.loadSummary();
-      const { tracking, programs } = self.enabledData;
-      if (tracking || programs) {
-        yield updateOnDemandApps();
-        if (!stillCurrent()) return;
-        void self.logStore.loadNewestProgramEvents({});
-      }
-      void self.conversationsStore.loadInitial({ forceReloadNoCoachPage: true });
-      void self.groupsStore.loadInitial();
-    });
-
-    // Read afresh after each wait.
-    const route = (): BaseProtectedRoute => self.baseProtectedRoute;
-
-    const tryStartSignupFromCopiedInviteId = flow(function* tryStartSignupFromCopiedInviteId() {
-      if (route() === 'loggedIn') return;
-      const stillCurrent = self.sessionGuard();
-      try {
-        const text: string = yield env().Clipboard.getString();
-        if (!stillCurrent()) return;
-        if (!env().getBranding().inviteId.inviteIdAtSignUp || !couldBeInviteId(text)) return;
-        yield env().userRepository.validatePromoCode(text);
-        if (!stillCurrent() || route() === 'loggedIn') return;
-        if (route() === 'loggedOut' && text !== self.copiedInviteId) {
-          const navigation: StoreNavigation = yield env().getNavigation();
-          if (!stillCurrent() || route() !== 'loggedOut') return;
-          navigation.navigate(navigationRoutes.stacks.login.inviteId);
-        }
-        self.setCopiedInviteId(text);
-      } catch {
-        // An invalid code or a network failure: the member sees nothing.
-      }
-    });
-
-    const initOnboarding = flow(function* initOnboarding({
-      action,
-      source,
-    }: Pick<OnLoginArgs, 'action' | 'source'>) {
-      const { authenticationRepository, userRepository, trackingRepository, Platform } = env();
-      const brand = env().getBranding();
-      const steps = navigationRoutes.stacks.onboarding;
-      const routes: string[] = [];
-      // Without the brand's consent texts there is nothing to show; the step is left out.
-      const asksForTrackingConsent =
-        brand.locationTracking.enabled && brand.locationTracking.consentScreen !== undefined;
-      if (action === 'signup') {
-        if (source === 'sso' && brand.inviteId.inviteIdAtSignUp) routes.push(steps.inviteId);
-        if (Platform.OS === 'ios') {
-          const granted: boolean =
-            yield authenticationRepository.isPushNotificationPermissionGranted();
-          if (!granted) routes.push(steps.pushNotifications);
-        }
-        if (brand.showConnectedApps) routes.push(steps.connectedApps);
-        if (asksForTrackingConsent) routes.push(steps.updateTrackingConsent);
-        routes.push(steps.tutorial);
-        yield userRepository.checkAndAckHasUsedNewFeaturesBefore();
-      } else {
-        if (asksForTrackingConsent) {
-          const status: Awaited<ReturnType<typeof trackingRepository.getTrackingConsentStatus>> =
-            yield trackingRepository.getTrackingConsentStatus();
-          if (status?.canAsk) routes.push(steps.updateTrackingConsent);
-        }
-        const seenBefore: boolean = yield userRepository.checkAndAckHasUsedNewFeaturesBefore();
-        if (!seenBefore) routes.push(steps.tutorial);
-      }
-      if (isAlive(self)) self.addOnboardingSteps(routes);
-    });
-
-    const markOnboardingStepComplete = flow(function* markOnboardingStepComplete(route: string) {
-      const index = self.onboardingScreens.findIndex((step) => step.route === route);
-      if (index < 0) return;
-      if (index === self.onboardingScreens.length - 1) {
-        self.emptyOnboardingScreens();
-        return;
-      }
-      const next = self.onboardingScreens[index + 1].route;
-      const stillCurrent = self.sessionGuard();
-      const navigation: StoreNavigation = yield env().getNavigation();
-      if (stillCurrent() && self.baseProtectedRoute === 'onboarding') navigation.navigate(next);
-    });
-
-    const getOnboardingTutorial = flow(function* getOnboardingTutorial() {
-      const stillCurrent = self.sessionGuard();
-      self.onboardingActionState.setPending();
-      try {
-        const page: string = yield env().userRepository.getNewFeatureTutorial();
-        if (!stillCurrent()) return;
-        self.setOnboardingTutorial(page);
-        self.onboardingActionState.setDone();
-      } catch (error) {
-        if (stillCurrent()) self.onboardingActionState.setFailed(error);
-      }
-    });
-
-    const registerForPushNotifications = flow(function* registerForPushNotifications() {
-      const stillCurrent = self.sessionGuard();
-      self.onboardingActionState.setPending();
-      try {
-        yield env().authenticationRepository.registerPushNotificationToken(true);
-        if (stillCurrent()) self.onboardingActionState.setDone();
-      } catch (error) {
-        if (stillCurrent()) self.onboardingActionState.setFailed(error);
-      }
-    });
-
-    const openShareableFileInOsViewer = flow(function* openShareableFileInOsViewer(
-      uploadId: number | string,
-    ) {
-      const state = self.openShareableFileInOsViewerState;
-      const stillCurrent = self.sessionGuard();
-      state.setPending();
-      try {
-        const url: string = yield env().commonRepository.getShareableUrl(uploadId);
-        if (!stillCurrent()) return;
-        state.setDone();
-        if (env().Platform.OS === 'android') {
-          yield env().IntentLauncher.startActivityAsync(ANDROID_VIEW_INTENT, {
-            type: PDF_TYPE,
-            data: url,
-          });
-        } else {
-          const browser = env().WebBrowser;
-          browser.dismissBrowser();
-          void browser.openBrowserAsync(url).catch(ignore);
-        }
-      } catch (error) {
-        if (stillCurrent()) state.setFailed(error);
-      }
-    });
-
-    const reportLinkClicked = flow(function* reportLinkClicked({
-      url,
-      contextId,
-      contextType,
-    }: LinkClickedArgs) {
-      try {
-        yield env().userRepository.reportLinkClicked({ url, contextId, contextType });
-      } catch {
-        // A lost click report changes nothing for the member.
-      }
-    });
-
-    return {
-      updateUnreadMessageCount,
-      updateOnDemandApps,
-      reloadCriticalData,
-      tryStartSignupFromCopiedInviteId,
-      initOnboarding,
-      markOnboardingStepComplete,
-      getOnboardingTutorial,
-      registerForPushNotifications,
-      openShareableFileInOsViewer,
-      reportLinkClicked,
-    };
-  })
-  .actions((self) => {
-    const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
-
-    function startVendorSessionAndTimezone(): void {
-      void env().syncRepository.startSession().catch(ignore);
-      void env().userRepository.reportUserTimezone().catch(ignore);
+  const updateOnDemandApps = flow(function* updateOnDemandApps() {
+    const stillCurrent = self.sessionGuard();
+    self.updateOnDemandAppsState.setPending();
+    try {
+      yield env().logRepository.requestUpdateOnDemandApps(env().getToday());
+      if (stillCurrent()) self.updateOnDemandAppsState.setDone();
+    } catch (error) {
+      if (stillCurrent()) self.updateOnDemandAppsState.setFailed(error);
     }
-
-    function installRealtime(userId: number, stillCurrent: () => boolean): void {
-      const listener = env().pusherListener;
-      listener.onMessageDelivered = (event: CoachMessageEvent) => {
-        if (!stillCurrent()) return;
-        void self.updateUnreadMessageCount();
-        self.conversationsStore.onConversationUpdatedByCoach({
-          coachId: event.coach_id,
-          messageId: event.message,
-          isNewMessage: true,
-        });
-      };
-      const onCoachChange = (event: CoachMessageEvent) => {
-        if (!stillCurrent()) return;
-        self.conversationsStore.onConversationUpdatedByCoach({
-          coachId: event.coach_id,
-          messageId: event.message,
-        });
-      };
-      listener.onMessageUpdated = onCoachChange;
-      listener.onMessageDeleted = onCoachChange;
-      listener.onLogUpdated = () => {
-        if (stillCurrent() && !self.enabledData.tracking) void self.settingsStore.loadUser();
-      };
-      listener.onGroupTopicFeedUpdated = (event: GroupCommentEvent) => {
-        if (!stillCurrent()) return;
-        void self.updateUnreadMessageCount();
-        if (self.groupsStore.groups.length > 1) void self.groupsStore.loadInitial();
-        self.groupsStore.setLatestTopicFeedUpdate({
-          groupId: event.club.id,
-          commentId: event.comment.id,
-        });
-      };
-      listener.onReconnected = () => {
-        if (stillCurrent()) catchUpAfterReconnect();
-      };
-      listener.init();
-      listener.startListeningForUser(userId);
-    }
-
-    // Nothing sent while the connection was down arrives later, so the counts and every thread and
-    // feed already on view load what they missed.
-    function catchUpAfterReconnect(): void {
-      void self.updateUnreadMessageCount();
-      for (const conversation of self.conversationsStore.conversations) {
-        if (conversation.loadInitialState.firstLoadCompleted) void conversation.loadNewMessages();
-      }
-      for (const feed of self.groupsStore.topicFeeds) {
-        if (feed.loadInitialState.firstLoadCompleted) void feed.loadNewTopics();
-      }
-    }
-
-    // The signed-in return to the foreground.
-    const handleReturnToForeground = flow(function* handleReturnToForeground() {
-      const stillCurrent = self.sessionGuard();
-      startVendorSessionAndTimezone();
-      yield self.settingsStore.loadUser();
-      if (!stillCurrent()) return;
-      yield self.updateOnDemandApps();
-      if (!stillCurrent()) return;
-      const brand = env().getBranding();
-      void self.updateUnreadMessageCount();
-      void self.logStore.loadNewestProgramEvents({});
-      if (brand.tabs.trends.showScore) void self.talvoScoreStore.loadSummary();
-      if (brand.locationTracking.enabled) {
-        void env().trackingRepository.trackOnceInForeground().catch(ignore);
-      }
-    });
-
-    const handleForegroundNotification = flow(function* handleForegroundNotification(
-      payload: NotificationPayload,
-    ) {
-      const stillCurrent = self.sessionGuard();
-      if (payload.club_id !== undefined && payload.club_id !== null) {
-        self.groupsStore.setLatestNotification(groupNotificationOf(payload));
-        return;
-      }
-      if (payload.card_id === undefined || payload.card_id === null) return;
-      if (!self.enabledData.programs) {
-        yield self.settingsStore.loadUser();
-        if (!stillCurrent()) return;
-      }
-      yield self.logStore.loadNewestProgramEvents({});
-      if (stillCurrent()) self.setForegroundNotification(payload);
-    });
-
-    return { handleReturnToForeground, handleForegroundNotification, installRealtime };
-  })
-  .actions((self) => {
-    const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
-
-    function startVendorSessionAndTimezone(): void {
-      void env().syncRepository.startSession().catch(ignore);
-      void env().userRepository.reportUserTimezone().catch(ignore);
-    }
-
-    const onLogin = flow(function* onLogin({
-      source,
-      action,
-      trustUserCache = false,
-    }: OnLoginArgs) {
-      const stillCurrent = self.sessionGuard();
-      const ensureSession = () => {
-        if (!stillCurrent()) throw new SessionEndedError();
-      };
-      const settings = self.settingsStore;
-
-      let cached = false;
-      if (trustUserCache) {
-        cached = yield settings.loadCachedUser();
-        ensureSession();
-        if (cached) void settings.loadUser();
-      }
-      if (!cached) {
-        yield settings.loadUser();
-        ensureSession();
-        if (settings.loadUserState.isFailed) throw settings.loadUserState.error;
-      }
-      const user = settings.user;
-      if (!user) throw new Error(NO_USER_ERROR);
-      const userId = user.id;
-
-      yield self.initOnboarding({ source, action });
-      ensureSession();
-
-      const { errorReporter, authenticationRepository, appStateListener } = env();
-      errorReporter.setUser({ id: userId });
-      self.startLogStoreFor(userId);
-      self.setLoggedIn(true);
-
-      startVendorSessionAndTimezone();
-      void self.updateUnreadMessageCount();
-      void authenticationRepository
-        .registerPushNotificationToken(action !== 'signup')
-        .catch(ignore);
-
-      self.installRealtime(userId, stillCurrent);
-
-      appStateListener.onActive = () => {
-        if (stillCurrent()) void self.handleReturnToForeground();
-      };
-      appStateListener.onInactive = ignore;
-      appStateListener.startListening();
-
-      const push = env().pushNotificationListener;
-      push.onNotificationReceivedInForeground = (payload: NotificationPayload) => {
-        if (stillCurrent()) void self.handleForegroundNotification(payload);
-      };
-      push.startListening();
-
-      void self.appLinkProcessor.processCurrentLink();
-
-      if (env().getBranding().locationTracking.enabled) {
-        void env().trackingRepository.initializeTracking().catch(ignore);
-      }
-      void self.reloadCriticalData();
-    });
-
-    return { onLogin };
-  })
-  .actions((self) => {
-    const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
-
-    // A sign-in answer that lands after a sign-out has had its token stored already; taking it out again
-    // keeps the member signed out now and at the next start.
-    const dropLateToken = flow(function* dropLateToken() {
-      try {
-        yield env().setApiToken('');
-      } catch {
-        // The headers are cleared before storage is tried; there is nothing further to undo here.
-      }
-    });
-
-    const init = flow(function* init() {
-      // Reading the processor creates it, which starts the link and push listeners.
-      void self.appLinkProcessor;
-      const stillCurrent = self.sessionGuard();
-      self.initState.setPending();
-      try {
-        let token: string | null | undefined = null;
-        try {
-          token = yield env().getStoredApiToken();
-        } catch {
-          token = null;
-        }
-        if (!stillCurrent()) return;
-        if (token) {
-          yield env().setApiToken(token);
-          if (!stillCurrent()) {
-            yield dropLateToken();
-            return;
-          }
-          yield self.onLogin({ source: 'talvo', action: 'resume', trustUserCache: true });
-        } else {
-          void self.tryStartSignupFromCopiedInviteId();
-          const listener = env().appStateListener;
-          listener.onActive = () => {
-            void self.tryStartSignupFromCopiedInviteId();
-          };
-          listener.startListening();
-        }
-        if (stillCurrent()) self.initState.setDone();
-      } catch (error) {
-        // A sign-out meanwhile has already put the tree back to its defaults.
-        if (stillCurrent()) self.initState.setFailed(error);
-      }
-    });
-
-    const login = flow(function* login({ username, password }: LoginArgs) {
-      const stillCurrent = self.sessionGuard();
-      self.loginState.setPending();
-      try {
-        yield env().authenticationRepository.login((username ?? '').trim(), password);
-        if (!stillCurrent()) {
-          yield dropLateToken();
-          return;
-        }
-        yield self.onLogin({ source: 'talvo', action: 'login' });
-        if (stillCurrent()) self.loginState.setDone();
-      } catch (error) {
-        if (stillCurrent()) self.loginState.setFailed(error);
-      }
-    });
-
-    const loginWithSso = flow(function* loginWithSso(url: string) {
-      const stillCurrent = self.sessionGuard();
-      self.loginState.setPending();
-      try {
-        const { sso } = env().getBranding();
-        const platform = ssoPlatformConfig(sso, env().Platform.OS);
-        if (!platform) throw new Error('No single sign-on settings for this platform');
-        // A text that is no URL at all is an unexpected answer, not one for another address.
-        if (!new URL(url).protocol) throw new Error(MALFORMED_SSO_RETURN_ERROR);
-        let code: string;
-        try {
-          ({ code } = readSsoReturn(url, {
-            listenForUriPart: platform.listenForUriPart,
-            expectedState: self.ssoState,
-          }));
-        } catch (error) {
-          if (error instanceof SsoReturnError) {
-            // A return that carried our state answers that request, with or without a code.
-            if (error.formError.type === 'NO_AUTHORIZATION_CODE') self.takeSsoState();
-            self.loginState.setFailed(emptyError(), [error.formError]);
-            return undefined;
-          }
-          throw error;
-        }
-        self.takeSsoState();
-        const result: SsoLoginResult = yield env().authenticationRepository.loginWithSso({
-          service: platform.service ?? '',
-          clientId: platform.clientId,
-          code,
-        });
-        if (!stillCurrent()) {
-          yield dropLateToken();
-          return undefined;
-        }
-        yield self.onLogin({ source: 'sso', action: result.isNewUser ? 'signup' : 'login' });
-        if (!stillCurrent()) return undefined;
-        self.loginState.setDone();
-        return result;
-      } catch (error) {
-        if (stillCurrent()) self.loginState.setFailed(error, [ssoFormError('UNEXPECTED')]);
-        return undefined;
-      }
-    });
-
-    const registerAccount = flow(function* registerAccount({
-      firstName,
-      lastName,
-      email,
-      password,
-      inviteId,
-    }: RegisterAccountArgs) {
-      const stillCurrent = self.sessionGuard();
-      self.signupActionState.setPending();
-      try {
-        if (!firstName || firstName.trim() === '') {
-          throw new FormCheckError(FIRST_NAME_BLANK_ERROR, [{ field: 'firstName', type: 'blank' }]);
-        }
-        yield env().userRepository.registerUser({ firstName, lastName, email, password, inviteId });
-        if (!stillCurrent()) {
-          yield dropLateToken();
-          return;
-        }
-        yield self.onLogin({ source: 'talvo', action: 'signup' });
-        if (stillCurrent()) self.signupActionState.setDone();
-      } catch (error) {
-        if (stillCurrent()) self.signupActionState.setFailed(error, getFormErrors(error));
-      }
-    });
-
-    const validateInviteId = flow(function* validateInviteId(code: string) {
-      const stillCurrent = self.sessionGuard();
-      self.signupActionState.setPending();
-      try {
-        yield env().userRepository.validatePromoCode(code);
-        if (stillCurrent()) self.signupActionState.setDone();
-      } catch (error) {
-        if (!stillCurrent()) return;
-        const own: FormErrorValue[] =
-          failureParts(error).response?.status === 400
-            ? [{ field: 'inviteId', type: 'invalid' }]
-            : [];
-        // The interceptor's message for a 400 yields the same entry again; it is shown once.
-        const formErrors = uniqueFormErrors([...own, ...getFormErrors(error)]);
-        self.signupActionState.setFailed(error, formErrors);
-      }
-    });
-
-    const logout = flow(function* logout(callServer = false) {
-      const {
-        authenticationRepository,
-        pusherListener,
-        pushNotificationListener,
-        appStateListener,
-        syncRepository,
-        errorReporter,
-        userRepository,
-        cachingRepository,
-      } = env();
-      // Work still running for the member who leaves must not land on what comes next.
-      self.endSession();
-      self.logoutState.setPending();
-      if (callServer) {
-        try {
-          yield authenticationRepository.logout();
-        } catch {
-          // The device signs out whatever the service says.
-        }
-      }
-      // The sign-out completes on the device even when a step fails; the first failure is kept.
-      let failure: { error: unknown } | null = null;
-      const attempt = (step: () => void) => {
-        try {
-          step();
-        } catch (error) {
-          failure ??= { error };
-        }
-      };
-      try {
-        yield env().setApiToken('');
-      } catch (error) {
-        failure = { error };
-      }
-      attempt(() => pusherListener.stopListening());
-      attempt(() => pushNotificationListener.stopListening());
-      attempt(() => appStateListener.stopListening());
-      void syncRepository.endSession().catch(ignore);
-      self.setLoggedIn(false);
-      self.logoutState.setDone();
-      self.clearEverything();
-      attempt(() => errorReporter.setUser(null));
-      void userRepository.clearCachedUser().catch(ignore);
-      void cachingRepository.deleteItem(ENABLED_DATA_CACHE_KEY).catch(ignore);
-      if (failure) self.logoutState.setFailed(failure.error);
-    });
-
-    function requestTestNotification({ dataType, notificationType }: TestNotificationArgs) {
-      if (dataType !== 'programCard') return;
-      const events = self.logStore.programEventsSorted as readonly ProgramEventLike[];
-      const event = events[0];
-      if (!event) return;
-      const data: NotificationPayload = {
-        card_id: event.programCardId,
-        date: event.date,
-        body: TEST_NOTIFICATION_BODY,
-      };
-      if (notificationType === 'selected') {
-        self.appLinkProcessor.setAppLink({ source: 'notification', data });
-        void self.appLinkProcessor.processCurrentLink();
-      } else if (notificationType === 'foreground') {
-        self.setForegroundNotification(data);
-      }
-    }
-
-    return {
-      init,
-      login,
-      loginWithSso,
-      registerAccount,
-      validateInviteId,
-      logout,
-      requestTestNotification,
-    };
   });
+
+  const reloadCriticalData = flow(function* reloadCriticalData() {
+    const stillCurrent = self.sessionGuard();
+    if (env().getBranding().tabs.trends.showScore) void self.talvoScoreStore.loadSummary();
+    const { tracking, programs } = self.enabledData;
+    if (tracking || programs) {
+      yield updateOnDemandApps();
+      if (!stillCurrent()) return;
+      void self.logStore.loadNewestProgramEvents({});
+    }
+    void self.conversationsStore.loadInitial({ forceReloadNoCoachPage: true });
+    void self.groupsStore.loadInitial();
+  });
+
+  const openShareableFileInOsViewer = flow(function* openShareableFileInOsViewer(
+    uploadId: number | string,
+  ) {
+    const state = self.openShareableFileInOsViewerState;
+    const stillCurrent = self.sessionGuard();
+    state.setPending();
+    try {
+      const url: string = yield env().commonRepository.getShareableUrl(uploadId);
+      if (!stillCurrent()) return;
+      state.setDone();
+      if (env().Platform.OS === 'android') {
+        yield env().IntentLauncher.startActivityAsync(ANDROID_VIEW_INTENT, {
+          type: PDF_TYPE,
+          data: url,
+        });
+      } else {
+        const browser = env().WebBrowser;
+        browser.dismissBrowser();
+        void browser.openBrowserAsync(url).catch(ignore);
+      }
+    } catch (error) {
+      if (stillCurrent()) state.setFailed(error);
+    }
+  });
+
+  const reportLinkClicked = flow(function* reportLinkClicked({
+    url,
+    contextId,
+    contextType,
+  }: LinkClickedArgs) {
+    try {
+      yield env().userRepository.reportLinkClicked({ url, contextId, contextType });
+    } catch {
+      // A lost click report changes nothing for the member.
+    }
+  });
+
+  return {
+    updateOnDemandApps,
+    reloadCriticalData,
+    openShareableFileInOsViewer,
+    reportLinkClicked,
+  };
+}
+
+function foregroundActions(self: RootTreeInstance & UnreadCountActions & ReloadActions) {
+  const env = (): StoreEnvironment => getEnv<StoreEnvironment>(self);
+
+  // The signed-in return to the foreground.
+  const handleReturnToForeground = flow(function* handleReturnToForeground() {
+    const stillCurrent = self.sessionGuard();
+    startVendorSessionAndTimezone(env());
+    yield self.settingsStore.loadUser();
+    if (!stillCurrent()) return;
+    yield self.updateOnDemandApps();
+    if (!stillCurrent()) return;
+    const brand = env().getBranding();
+    void self.updateUnreadMessageCount();
+    void self.logStore.loadNewestProgramEvents({});
+    if (brand.tabs.trends.showScore) void self.talvoScoreStore.loadSummary();
+    if (brand.locationTracking.enabled) {
+      void env().trackingRepository.trackOnceInForeground().catch(ignore);
+    }
+  });
+
+  return { handleReturnToForeground };
+}
+
+type ReloadActions = ReturnType<typeof reloadActions>;
+
+/** The actions of the root itself that a sign-in starts. */
+export type SpanningActions = ReloadActions & ReturnType<typeof foregroundActions>;
+
+export const RootStore = RootTree.actions((self) => unreadCountActions(self))
+  .actions((self) => realtimeActions(self))
+  .actions((self) => onboardingActions(self))
+  .actions((self) => pushActions(self))
+  .actions((self) => pushListenerActions(self))
+  .actions((self) => reloadActions(self))
+  .actions((self) => foregroundActions(self))
+  .actions((self) => signInActions(self))
+  .actions((self) => sessionActions(self));
 
 export type RootStoreInstance = Instance<typeof RootStore>;
 export type RootStoreSnapshot = SnapshotIn<typeof RootStore>;

@@ -178,3 +178,54 @@ export function createTokenHarness(
     restart: () => createTokenHarness(secure, marks),
   };
 }
+
+/** A brand with single sign-on set up for both platforms. */
+export function withSso(h: RootHarness) {
+  const block = {
+    clientId: 'client-1',
+    redirectUri: 'com.talvohq.talvo://sso-return',
+    listenForUriPart: 'sso-return',
+    service: 'okta',
+  };
+  h.env.brand.current = {
+    ...h.env.brand.current,
+    sso: {
+      enabled: true,
+      authorizationTokenEndpoint: 'https://idp.test/authorize?old=1',
+      scope: ['openid', 'profile'],
+      ios: block,
+      android: { ...block, clientId: 'client-2' },
+    },
+  };
+}
+
+export function withBrand(
+  h: RootHarness,
+  changes: { inviteAtSignUp?: boolean; location?: boolean; apps?: boolean; consentTexts?: boolean },
+) {
+  const brand = h.env.brand.current;
+  h.env.brand.current = {
+    ...brand,
+    inviteId: {
+      ...brand.inviteId,
+      inviteIdAtSignUp: changes.inviteAtSignUp ?? brand.inviteId.inviteIdAtSignUp,
+    },
+    locationTracking: {
+      ...brand.locationTracking,
+      enabled: changes.location ?? brand.locationTracking.enabled,
+      consentScreen:
+        changes.consentTexts === false
+          ? undefined
+          : { title: 'Share your location', rejected: 'Off' },
+    },
+    showConnectedApps: changes.apps ?? brand.showConnectedApps,
+  };
+}
+
+/** An e-mail sign-in of the member, who has seen the tutorial; `components` decides the enabled areas. */
+export async function signIn(h: RootHarness, components: object = {}) {
+  h.env.apis.mock.apiV3.onPost('/login').reply(200, { token: 'member-token' });
+  h.env.apis.mock.apiV5.onGet(PROFILE_PATH).reply(200, profile({}, components));
+  await markTutorialSeen(h.env);
+  await h.store.login({ username: 'ann@example.com', password: 'secret' });
+}
