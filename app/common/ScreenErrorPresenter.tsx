@@ -76,10 +76,18 @@ function ScreenErrorPresenterView<S extends PresentedState>(props: ScreenErrorPr
   const propsRef = useRef(props);
   propsRef.current = props;
   const seenError = useRef<unknown>(NOTHING_SEEN);
+  const watchedState = useRef<S | null | undefined | typeof NOTHING_SEEN>(NOTHING_SEEN);
   const lastPresentedAt = useRef<number | null>(null);
 
   useEffect(() => {
     const current = propsRef.current;
+    // A failure left by an earlier screen (or held by a record handed in later) is not this
+    // screen's news: only a state that turns failed while watched is presented.
+    if (watchedState.current !== current.state) {
+      watchedState.current = current.state;
+      seenError.current = isFailed ? error : NOTHING_SEEN;
+      return;
+    }
     if (!isFailed || !current.state) {
       seenError.current = NOTHING_SEEN;
       return;
@@ -109,7 +117,7 @@ function ScreenErrorPresenterView<S extends PresentedState>(props: ScreenErrorPr
     } else {
       presentErrorAlert(current.title, message);
     }
-  }, [isFailed, error, formErrorCount, isFocused]);
+  }, [state, isFailed, error, formErrorCount, isFocused]);
 
   return null;
 }

@@ -105,6 +105,32 @@ describe('ScreenError', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  it('presents no failure the state already held when the display mounted, only the next one', () => {
+    fail(answered(500));
+    const { rerender } = render(<ScreenError state={state} />);
+    rerender(<ScreenError state={state} />);
+    expect(alertSpy).not.toHaveBeenCalled();
+    fail(networkFailure);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenLastCalledWith('Error', 'Please check your network connection');
+  });
+
+  it('presents no failure a record handed in later already held', () => {
+    const other = LoadingState.create();
+    act(() => {
+      other.setPending();
+      other.setFailed(answered(500), []);
+    });
+    const { rerender } = render(<ScreenError state={state} />);
+    rerender(<ScreenError state={other} />);
+    expect(alertSpy).not.toHaveBeenCalled();
+    act(() => {
+      other.setPending();
+      other.setFailed(answered(403), []);
+    });
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves network failures out with ignoreNetworkErrors', () => {
     render(<ScreenError state={state} ignoreNetworkErrors />);
     fail(networkFailure);

@@ -169,4 +169,23 @@ describe('the delete-account modal', () => {
     expect(screen.getByTestId('AlertBarProvider.Bar')).toHaveTextContent(/Account Deleted/);
     expect(h.env.apis.callsTo('apiV5', 'DELETE')).toHaveLength(0);
   });
+
+  test('opened again after a failed delete, it shows no failure until the next one', async () => {
+    h.env.apis.mock.apiV4.onDelete('/users/me').reply(500, {});
+    const props = { navigation, route: { params: {} } } as unknown as ModalScreenProps;
+    const first = renderScreen(h, <DeleteAccountModal {...props} />);
+    fireEvent.changeText(screen.getByTestId('DeleteAccount.Input'), 'DELETE');
+    fireEvent.press(screen.getByTestId('DeleteAccount.Delete'));
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(1);
+    first.unmount();
+
+    show(DeleteAccountModal);
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('DeleteAccount.Input'), 'DELETE');
+    fireEvent.press(screen.getByTestId('DeleteAccount.Delete'));
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(2);
+  });
 });
