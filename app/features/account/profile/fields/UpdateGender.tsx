@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PickerCell } from '../../../../common/PickerCell';
+import { PickerCell } from '../../../../ui/kit/UiKitCommon';
 import { t } from '../../../../ui/i18n/i18n';
 import { TableSections } from '../../settings/TableSections';
 

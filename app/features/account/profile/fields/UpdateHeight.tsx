@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { RowTextInput } from '../../../../common/RowTextInput';
+import { RowTextInput } from '../../../../ui/kit/UiKitCommon';
 import { TableSections } from '../../settings/TableSections';
 import {
   centimetresOf,

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { RowTextInput } from '../../../../common/RowTextInput';
+import { RowTextInput } from '../../../../ui/kit/UiKitCommon';
 import type { FormErrorValue } from '../../../../state/loading/FormError';
 import { t } from '../../../../ui/i18n/i18n';
 import { TableSections } from '../../settings/TableSections';
