@@ -76,15 +76,15 @@ function ScreenErrorPresenterView<S extends PresentedState>(props: ScreenErrorPr
   const propsRef = useRef(props);
   propsRef.current = props;
   const seenError = useRef<unknown>(NOTHING_SEEN);
-  const watchedState = useRef<S | null | undefined | typeof NOTHING_SEEN>(NOTHING_SEEN);
   const lastPresentedAt = useRef<number | null>(null);
+  const isMounted = useRef(false);
 
   useEffect(() => {
     const current = propsRef.current;
-    // A failure left by an earlier screen (or held by a record handed in later) is not this
-    // screen's news: only a state that turns failed while watched is presented.
-    if (watchedState.current !== current.state) {
-      watchedState.current = current.state;
+    // A failure left by an earlier screen is not this screen's news: only a state that turns failed
+    // while the display is mounted is presented.
+    if (!isMounted.current) {
+      isMounted.current = true;
       seenError.current = isFailed ? error : NOTHING_SEEN;
       return;
     }
@@ -117,7 +117,7 @@ function ScreenErrorPresenterView<S extends PresentedState>(props: ScreenErrorPr
     } else {
       presentErrorAlert(current.title, message);
     }
-  }, [state, isFailed, error, formErrorCount, isFocused]);
+  }, [isFailed, error, formErrorCount, isFocused]);
 
   return null;
 }

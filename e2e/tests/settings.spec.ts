@@ -123,7 +123,7 @@ async function thumbnailShows(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((node) => {
     const image = node.querySelector('img');
     if (image) return `image ${image.getAttribute('src') ?? ''}`;
-    const styled = [...node.querySelectorAll<HTMLElement>('*')].find(
+    const styled = Array.from(node.querySelectorAll<HTMLElement>('*')).find(
       (child) => getComputedStyle(child).backgroundImage !== 'none',
     );
     if (styled) return `image ${getComputedStyle(styled).backgroundImage}`;

@@ -115,19 +115,11 @@ describe('ScreenError', () => {
     expect(alertSpy).toHaveBeenLastCalledWith('Error', 'Please check your network connection');
   });
 
-  it('presents no failure a record handed in later already held', () => {
-    const other = LoadingState.create();
-    act(() => {
-      other.setPending();
-      other.setFailed(answered(500), []);
-    });
-    const { rerender } = render(<ScreenError state={state} />);
-    rerender(<ScreenError state={other} />);
-    expect(alertSpy).not.toHaveBeenCalled();
-    act(() => {
-      other.setPending();
-      other.setFailed(answered(403), []);
-    });
+  it('presents the failure of a record the caller rebuilds on every draw', () => {
+    const { rerender } = render(<ScreenError state={{ isFailed: false, error: null }} />);
+    const error = answered(500);
+    rerender(<ScreenError state={{ isFailed: true, error }} />);
+    rerender(<ScreenError state={{ isFailed: true, error }} />);
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });
 
