@@ -238,6 +238,34 @@ test('after a refused date-of-birth save the Height editor opens without a failu
   await saveScreen(page, 'profile-edit-height-after-failure');
 });
 
+test('the delete-account modal opened again after a failed delete shows no failure before a tap', async ({
+  page,
+  request,
+}) => {
+  const faults = new ServiceFaults(request);
+  const settings = await signIn(page);
+  await settings.openProfile();
+  await faults.set('users/me', { mode: 'status', status: 500 }, 'DELETE');
+  await settings.profileValue('DeleteAccount').click();
+  await settings.field('DeleteAccount.Input').fill('DELETE');
+  await settings.field('DeleteAccount.Delete').click();
+  await settings.alert.expectAndPress(
+    'Sorry, we cannot delete your account right now.',
+    'Please try again later.',
+    'OK',
+  );
+  await page.getByTestId('Modal.Close').click();
+  await expect(settings.field('DeleteAccount.Input')).toHaveCount(0);
+  await faults.clear();
+
+  await settings.profileValue('DeleteAccount').click();
+  await expect(settings.field('DeleteAccount.Input')).toBeVisible();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await expect(settings.alert.root).toHaveCount(0);
+});
+
 test('a typed day of birth outside 1900 to today is moved to the nearer bound before it is sent', async ({
   page,
 }) => {
