@@ -87,6 +87,25 @@ describe('the invite-ID modal', () => {
     ]);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+
+  test('opened again after a refused ID, it alerts nothing until the next refusal', async () => {
+    h.env.apis.mock.apiV3
+      .onPost('/user/-/promo-code')
+      .reply(400, { errors: { promo_code: ['Invalid Invite ID. Please try again.'] } });
+    const props = { navigation, route: { params: {} } } as unknown as ModalScreenProps;
+    const first = renderScreen(h, <EnterInviteIdModal {...props} />);
+    fireEvent.press(screen.getByTestId('EnterCodeForm.Submit'));
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(1);
+    first.unmount();
+
+    show(EnterInviteIdModal);
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('EnterCodeForm.Submit'));
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(2);
+  });
 });
 
 describe('the password modal', () => {
