@@ -31,6 +31,8 @@ export interface PickerCellProps<K extends PickerKey = PickerKey> {
   itemTitleStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle> | null;
   additionalSection?: React.ReactNode | null;
+  /** Drawn between two options. */
+  ItemSeparatorComponent?: React.ComponentType | null;
 }
 
 /** Whether an option carries the selection mark. */
@@ -59,27 +61,30 @@ export function PickerCell<K extends PickerKey>({
   itemTitleStyle,
   containerStyle,
   additionalSection,
+  ItemSeparatorComponent = null,
 }: PickerCellProps<K>) {
   return (
     <View style={containerStyle}>
-      {options.map((option) => {
+      {options.map((option, index) => {
         const isSelected = isOptionSelected(option.key, selected, nullIsAnOption);
         return (
-          <TouchableOpacity
-            key={String(option.key)}
-            testID={`PickerCell.Option.${String(option.key)}`}
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onPressOption(option.key)}
-            style={[styles.item, itemStyle, isSelected ? selectedItemStyle : unselectedItemStyle]}
-          >
-            <Text
-              testID={isSelected ? 'PickerCell.SelectedMark' : undefined}
-              style={{ color: isSelected ? selectedIconColor : unselectedIconColor }}
+          <React.Fragment key={String(option.key)}>
+            {index > 0 && ItemSeparatorComponent ? <ItemSeparatorComponent /> : null}
+            <TouchableOpacity
+              testID={`PickerCell.Option.${String(option.key)}`}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onPressOption(option.key)}
+              style={[styles.item, itemStyle, isSelected ? selectedItemStyle : unselectedItemStyle]}
             >
-              {isSelected ? '●' : '○'}
-            </Text>
-            <Text style={itemTitleStyle}>{option.title}</Text>
-          </TouchableOpacity>
+              <Text
+                testID={isSelected ? 'PickerCell.SelectedMark' : undefined}
+                style={{ color: isSelected ? selectedIconColor : unselectedIconColor }}
+              >
+                {isSelected ? '●' : '○'}
+              </Text>
+              <Text style={itemTitleStyle}>{option.title}</Text>
+            </TouchableOpacity>
+          </React.Fragment>
         );
       })}
       {additionalSection ?? null}

@@ -77,9 +77,17 @@ function ScreenErrorPresenterView<S extends PresentedState>(props: ScreenErrorPr
   propsRef.current = props;
   const seenError = useRef<unknown>(NOTHING_SEEN);
   const lastPresentedAt = useRef<number | null>(null);
+  const isMounted = useRef(false);
 
   useEffect(() => {
     const current = propsRef.current;
+    // A failure left by an earlier screen is not this screen's news: only a state that turns failed
+    // while the display is mounted is presented.
+    if (!isMounted.current) {
+      isMounted.current = true;
+      seenError.current = isFailed ? error : NOTHING_SEEN;
+      return;
+    }
     if (!isFailed || !current.state) {
       seenError.current = NOTHING_SEEN;
       return;

@@ -105,6 +105,24 @@ describe('ScreenError', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  it('presents no failure the state already held when the display mounted, only the next one', () => {
+    fail(answered(500));
+    const { rerender } = render(<ScreenError state={state} />);
+    rerender(<ScreenError state={state} />);
+    expect(alertSpy).not.toHaveBeenCalled();
+    fail(networkFailure);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenLastCalledWith('Error', 'Please check your network connection');
+  });
+
+  it('presents the failure of a record the caller rebuilds on every draw', () => {
+    const { rerender } = render(<ScreenError state={{ isFailed: false, error: null }} />);
+    const error = answered(500);
+    rerender(<ScreenError state={{ isFailed: true, error }} />);
+    rerender(<ScreenError state={{ isFailed: true, error }} />);
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves network failures out with ignoreNetworkErrors', () => {
     render(<ScreenError state={state} ignoreNetworkErrors />);
     fail(networkFailure);

@@ -9,7 +9,11 @@ import {
   DatePickerModal as AndroidDatePickerModal,
 } from './DatePickerModal.android';
 import type { DatePickerModalHandle } from './DatePickerModalTypes';
-import { fromInputValue, toInputValue } from './DatePickerModal.web';
+import {
+  DatePickerModal as WebDatePickerModal,
+  fromInputValue,
+  toInputValue,
+} from './DatePickerModal.web';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
@@ -189,6 +193,54 @@ describe('browser input values', () => {
     expect(fromInputValue('date', '2024-03-21', pending)).toEqual(new Date(2024, 2, 21));
     expect(fromInputValue('time', '19:45', pending)).toEqual(new Date(2024, 2, 10, 19, 45));
     expect(fromInputValue('date', '', pending)).toBeNull();
+  });
+});
+
+describe('DatePickerModal in a browser', () => {
+  const min = new Date(1900, 0, 1);
+  const max = new Date(2026, 11, 29, 1, 30);
+  const input = () => screen.UNSAFE_getByProps({ 'data-testid': 'DatePickerModal.Input' });
+
+  async function typeDay(text: string, { leaveField }: { leaveField: boolean }) {
+    const onChangeDate = jest.fn();
+    const ref = createRef<DatePickerModalHandle>();
+    render(
+      <WebDatePickerModal
+        ref={ref}
+        mode="date"
+        date={birthDate}
+        minDate={min}
+        maxDate={max}
+        onChangeDate={onChangeDate}
+      />,
+    );
+    await open(ref);
+    fireEvent(input(), 'change', { target: { value: text } });
+    if (leaveField) fireEvent(input(), 'blur');
+    return onChangeDate;
+  }
+
+  test.each([
+    ['2099-01-01', '2026-12-29', max],
+    ['1850-03-03', '1900-01-01', min],
+    ['1985-06-03', '1985-06-03', new Date(1985, 5, 3)],
+  ])(
+    'a typed %s shows as %s once the field is left, and confirms inside the bounds',
+    async (typed, shown, confirmed) => {
+      const onChangeDate = await typeDay(typed, { leaveField: true });
+      expect(input().props.value).toBe(shown);
+      fireEvent.press(screen.getByTestId('DatePickerModal.Confirm'));
+      expect(onChangeDate).toHaveBeenCalledTimes(1);
+      expect(onChangeDate).toHaveBeenCalledWith(confirmed);
+    },
+  );
+
+  test('a day typed out of bounds and confirmed at once arrives at the nearer bound', async () => {
+    const onChangeDate = await typeDay('0198-05-17', { leaveField: false });
+    // Half-typed years pass through the field untouched.
+    expect(input().props.value).toBe('0198-05-17');
+    fireEvent.press(screen.getByTestId('DatePickerModal.Confirm'));
+    expect(onChangeDate).toHaveBeenCalledWith(min);
   });
 });
 

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import React, { useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { clampToBounds } from './dateBounds';
 import { DATE_PICKER_OWN_DEFAULTS } from './datePickerDefaults';
 import type { DatePickerModalProps } from './DatePickerModalTypes';
 import { resolveKitProps } from './resolveKitProps';
@@ -50,8 +51,17 @@ export function DatePickerModal(props: DatePickerModalProps) {
     setModalVisible(false);
     resetPendingDate();
   };
+  // The browser takes any typed day whatever its min and max, so the bounds are kept here. Only when
+  // the member leaves the field: a year typed digit by digit passes through years far outside them.
+  const bounded = (date: Date) => clampToBounds(date, p.minDate, p.maxDate);
+  const keepInBounds = () => {
+    const inBounds = bounded(pendingDate);
+    if (inBounds !== pendingDate) {
+      setPendingDate(inBounds);
+    }
+  };
   const confirm = () => {
-    p.onChangeDate(pendingDate);
+    p.onChangeDate(bounded(pendingDate));
     setModalVisible(false);
   };
   const { ConfirmButtonComponent, CancelButtonComponent } = p;
@@ -77,6 +87,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
               min={mode === 'date' ? toInputValue('date', p.minDate) : undefined}
               max={mode === 'date' ? toInputValue('date', p.maxDate) : undefined}
               style={inputStyle}
+              onBlur={keepInBounds}
               onChange={(event) => {
                 const next = fromInputValue(mode, event.target.value, pendingDate);
                 if (next) {

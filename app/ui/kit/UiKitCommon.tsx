@@ -1,7 +1,12 @@
 // The second index of the kit, which also offers the common kit's row text input and picker list.
 import { TextInput } from './TextInput';
 import { withKitPresets } from './resolveKitProps';
-import { PickerCell as CommonPickerCell } from '../../common/PickerCell';
+import {
+  PickerCell as CommonPickerCell,
+  type PickerCellProps,
+  type PickerKey,
+} from '../../common/PickerCell';
+import { HairlineSeparatorLine } from './HairlineSeparatorLine';
 import { RowTextInput as CommonRowTextInput, RowTextInputProps } from '../../common/RowTextInput';
 import React from 'react';
 
@@ -24,4 +29,13 @@ export function RowTextInput(props: RowTextInputProps) {
   return <PresetRowTextInput TextInputComponent={TextInput} {...props} />;
 }
 
-export const PickerCell = withKitPresets('PickerCell', CommonPickerCell) as typeof CommonPickerCell;
+const PresetPickerCell = withKitPresets('PickerCell', CommonPickerCell) as typeof CommonPickerCell;
+
+/** The common kit's picker list with the brand's presets, its options set apart by the kit's hairline. */
+export function PickerCell<K extends PickerKey>(props: PickerCellProps<K>) {
+  const separator =
+    props.ItemSeparatorComponent === undefined
+      ? HairlineSeparatorLine
+      : props.ItemSeparatorComponent;
+  return <PresetPickerCell<K> {...props} ItemSeparatorComponent={separator} />;
+}

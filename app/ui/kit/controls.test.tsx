@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { BadgeIcon } from './BadgeIcon';
+import { HairlineSeparatorLine } from './HairlineSeparatorLine';
 import { clearPresets, setPreset } from './presets';
 import { SegmentedControl } from './SegmentedControl';
 import { PickerCell, RowTextInput } from './UiKitCommon';
@@ -104,6 +105,24 @@ describe('PickerCell', () => {
     render(<PickerCell options={genders} selected="female" onPressOption={jest.fn()} />);
     expect(flat(screen.getByTestId('PickerCell.SelectedMark')).color).toBe('#4675E8');
   });
+});
+
+test.each([
+  [undefined, 2],
+  [null, 0],
+])('PickerCell with the separator %p draws %d lines between its options', (separator, count) => {
+  render(
+    <PickerCell
+      options={[
+        { key: 'a', title: 'A' },
+        { key: 'b', title: 'B' },
+        { key: 'c', title: 'C' },
+      ]}
+      onPressOption={jest.fn()}
+      ItemSeparatorComponent={separator}
+    />,
+  );
+  expect(screen.UNSAFE_queryAllByType(HairlineSeparatorLine)).toHaveLength(count);
 });
 
 describe('SegmentedControl', () => {

@@ -87,6 +87,25 @@ describe('the invite-ID modal', () => {
     ]);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+
+  test('opened again after a refused ID, it alerts nothing until the next refusal', async () => {
+    h.env.apis.mock.apiV3
+      .onPost('/user/-/promo-code')
+      .reply(400, { errors: { promo_code: ['Invalid Invite ID. Please try again.'] } });
+    const props = { navigation, route: { params: {} } } as unknown as ModalScreenProps;
+    const first = renderScreen(h, <EnterInviteIdModal {...props} />);
+    fireEvent.press(screen.getByTestId('EnterCodeForm.Submit'));
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(1);
+    first.unmount();
+
+    show(EnterInviteIdModal);
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('EnterCodeForm.Submit'));
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(2);
+  });
 });
 
 describe('the password modal', () => {
@@ -168,5 +187,24 @@ describe('the delete-account modal', () => {
     expect(h.store.isLoggedIn).toBe(false);
     expect(screen.getByTestId('AlertBarProvider.Bar')).toHaveTextContent(/Account Deleted/);
     expect(h.env.apis.callsTo('apiV5', 'DELETE')).toHaveLength(0);
+  });
+
+  test('opened again after a failed delete, it shows no failure until the next one', async () => {
+    h.env.apis.mock.apiV4.onDelete('/users/me').reply(500, {});
+    const props = { navigation, route: { params: {} } } as unknown as ModalScreenProps;
+    const first = renderScreen(h, <DeleteAccountModal {...props} />);
+    fireEvent.changeText(screen.getByTestId('DeleteAccount.Input'), 'DELETE');
+    fireEvent.press(screen.getByTestId('DeleteAccount.Delete'));
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(1);
+    first.unmount();
+
+    show(DeleteAccountModal);
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('DeleteAccount.Input'), 'DELETE');
+    fireEvent.press(screen.getByTestId('DeleteAccount.Delete'));
+    await act(settle);
+    expect(alerts.alerts).toHaveLength(2);
   });
 });

@@ -11,6 +11,7 @@ import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
 import { RowChevronButton } from '../../../ui/kit/RowChevronButton';
 import { sizes, textStyles } from '../../../ui/styles/styles';
+import { useTestHook } from '../../../ui/testHooks/testHooks';
 import { TableSections, textLabel } from '../settings/TableSections';
 import { devToolSections, type TestNotificationRequest } from './devTools';
 import { heightText } from './heightRules';
@@ -76,6 +77,7 @@ function valueLabel(label: string, value: string) {
 export const EditProfile = observer(function EditProfile(props: EditProfileProps) {
   const brand = useContext(BrandContext);
   const { user } = props;
+  useTestHook('EditProfile.LogOut', { press: user ? props.onPressLogout : undefined });
   if (!user) return <View style={styles.empty} />;
   const name = fullName(user);
 

@@ -7,6 +7,9 @@ import {
   renderScreen,
   type ScreenHarness,
 } from '../onboarding/screenTestSupport';
+import { appControls } from '../../../demo/uitests/appControls';
+import { runSpecs, UI_TEST_WAIT_TIME_MS } from '../../../demo/uitests/UiTestHarness';
+import { enableTestHooks } from '../../../ui/testHooks/testHooks';
 import { EditProfileScreen } from './EditProfileScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -130,6 +133,28 @@ test('Log Out signs out with the server call under the shade', async () => {
   await act(() => Promise.resolve());
   expect(screen.getByTestId('LoadingShadeWrapper.Shade')).toBeTruthy();
   expect(h.env.apis.callsTo('apiV5', 'DELETE')).toHaveLength(1);
+});
+
+test('a UI-test walk presses Log Out through its hook id', async () => {
+  enableTestHooks();
+  try {
+    h.store.setLoggedIn(true);
+    h.env.apis.mock.apiV5.onDelete('/mobile/token/auth').reply(204);
+    show();
+    const results = await act(() =>
+      runSpecs([(spec) => spec.it('signs out', () => spec.press('EditProfile.LogOut'))], {
+        waitTime: UI_TEST_WAIT_TIME_MS,
+        controls: appControls,
+        wait: () => Promise.resolve(),
+      }),
+    );
+    await act(settle);
+    expect(results).toEqual([expect.objectContaining({ passed: true })]);
+    expect(h.env.apis.callsTo('apiV5', 'DELETE')).toHaveLength(1);
+    expect(h.store.isLoggedIn).toBe(false);
+  } finally {
+    enableTestHooks(false);
+  }
 });
 
 test('developer tools add their sections; the sign-up tool starts the onboarding steps', async () => {

@@ -193,4 +193,26 @@ describe('date of birth', () => {
     expect(day()).toHaveTextContent(/1975/);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+
+  test('the next editor opened after a refused save shows no failure until its own save fails', async () => {
+    h.env.apis.mock.apiV5.onPut('users/me').reply(500, {});
+    const props = { navigation, route: {} } as unknown as ProfileFieldEditorProps;
+    const first = renderScreen(h, <UpdateDateOfBirthScreen {...props} />);
+    fireEvent.press(day());
+    await act(settle);
+    spin(new Date(1975, 11, 24));
+    fireEvent.press(screen.getByTestId('DatePickerModal.Confirm'));
+    fireEvent.press(screen.getByTestId('ProfileField.Save'));
+    await act(settle);
+    expect(screen.getByTestId('AlertBarProvider.Bar')).toBeTruthy();
+    first.unmount();
+
+    show(UpdateHeightScreen);
+    await act(settle);
+    expect(screen.queryByTestId('AlertBarProvider.Bar')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('UpdateHeight.Feet'), '6');
+    fireEvent.press(screen.getByTestId('ProfileField.Save'));
+    await act(settle);
+    expect(screen.getByTestId('AlertBarProvider.Bar')).toHaveTextContent(/Update failed/);
+  });
 });

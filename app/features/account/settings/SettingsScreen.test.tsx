@@ -8,6 +8,9 @@ import {
   renderScreen,
   type ScreenHarness,
 } from '../onboarding/screenTestSupport';
+import { appControls } from '../../../demo/uitests/appControls';
+import { runSpecs, UI_TEST_WAIT_TIME_MS } from '../../../demo/uitests/UiTestHarness';
+import { enableTestHooks } from '../../../ui/testHooks/testHooks';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -39,7 +42,10 @@ beforeEach(() => {
     .onGet(PROFILE_PATH)
     .reply(200, profile({ firstname: 'Ann', lastname: 'Lee' }));
 });
-afterEach(() => alerts.restore());
+afterEach(() => {
+  alerts.restore();
+  enableTestHooks(false);
+});
 
 async function show(device_ = device) {
   renderScreen(
@@ -111,4 +117,43 @@ test('a failed first load shows the placeholder with Refresh', async () => {
   fireEvent.press(screen.getByText('Refresh'));
   await act(settle);
   expect(screen.getByText('Ann Lee')).toBeTruthy();
+});
+
+test('a UI-test walk presses the profile row through its hook id', async () => {
+  enableTestHooks();
+  await show();
+  const results = await act(() =>
+    runSpecs(
+      [(spec) => spec.it('opens the profile', () => spec.press('SettingsSummary.EditProfile'))],
+      { waitTime: UI_TEST_WAIT_TIME_MS, controls: appControls, wait: () => Promise.resolve() },
+    ),
+  );
+  expect(results).toEqual([expect.objectContaining({ passed: true })]);
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).toHaveBeenCalledWith('EditProfile');
+});
+
+test('the profile row shows a new photo and a reloaded name at once', async () => {
+  await show();
+  expect(screen.getByTestId('SettingsSummary.Photo.Initials')).toBeTruthy();
+  h.env.apis.mock.apiV3
+    .onPost('/user/photo')
+    .reply(200, { image_url: 'https://api.test/photo.jpg' });
+  await act(async () => {
+    await h.store.settingsStore.updateUserPhoto({
+      image: { uri: 'file:///me.jpg', width: 800, height: 600 } as never,
+    });
+  });
+  expect(h.store.settingsStore.updateUserPhotoState.isDone).toBe(true);
+  expect(screen.queryByTestId('SettingsSummary.Photo.Initials')).toBeNull();
+
+  h.env.apis.mock.apiV5.resetHandlers();
+  h.env.apis.mock.apiV5
+    .onGet(PROFILE_PATH)
+    .reply(200, profile({ firstname: 'Ann', lastname: 'Moss', photo_url: null }));
+  await act(async () => {
+    await h.store.settingsStore.loadUser();
+  });
+  expect(screen.getByText('Ann Moss')).toBeTruthy();
+  expect(screen.getByTestId('SettingsSummary.Photo.Initials')).toHaveTextContent('AM');
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext } from 'react';
+import React, { useContext, useMemo } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
@@ -9,6 +9,7 @@ import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
 import { RowChevronButton } from '../../../ui/kit/RowChevronButton';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
+import { useTestHook } from '../../../ui/testHooks/testHooks';
 import { TableSections, textLabel } from './TableSections';
 
 /** What the summary shows of the member. */
@@ -32,6 +33,24 @@ export interface SettingsSummaryProps {
   hideRateApp?: boolean;
 }
 
+/** The member's photo and full name, redrawn whenever either changes in the store. */
+const ProfileLabel = observer(function ProfileLabel({ user }: { user: SettingsSummaryUser }) {
+  const name = fullName(user);
+  return (
+    <View style={styles.profile}>
+      <CircleThumbnail
+        testID="SettingsSummary.Photo"
+        diameter={sizes.thumbnail}
+        source={(user.photoSource as ImageSourcePropType | null | undefined) ?? null}
+        altTitle={name}
+      />
+      <Text style={[textStyles.bold.dark, styles.name]} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+});
+
 /** The settings tab's list: the member, connected apps, the invite ID, help and legal pages, the version. */
 export const SettingsSummary = observer(function SettingsSummary({
   user,
@@ -46,27 +65,22 @@ export const SettingsSummary = observer(function SettingsSummary({
   hideRateApp = false,
 }: SettingsSummaryProps) {
   const brand = useContext(BrandContext);
-  const name = user ? fullName(user) : '';
-  function ProfileLabel() {
-    return (
-      <View style={styles.profile}>
-        <CircleThumbnail
-          diameter={sizes.thumbnail}
-          source={(user?.photoSource as ImageSourcePropType | null | undefined) ?? null}
-          altTitle={name}
-        />
-        <Text style={[textStyles.bold.dark, styles.name]} numberOfLines={1}>
-          {name}
-        </Text>
-      </View>
-    );
-  }
+  // One label per member, so the row keeps its picture between redraws; the label itself observes
+  // the member, so a new photo or name shows at once.
+  const ProfileRowLabel = useMemo(
+    () =>
+      function ProfileRowLabel() {
+        return user ? <ProfileLabel user={user} /> : null;
+      },
+    [user],
+  );
+  useTestHook('SettingsSummary.EditProfile', { press: user ? onPressEditProfile : undefined });
   const profileSection = user
     ? [
         <RowChevronButton
           key="profile"
           testID="SettingsSummary.EditProfile"
-          LabelComponent={ProfileLabel}
+          LabelComponent={ProfileRowLabel}
           onPress={onPressEditProfile}
         />,
         ...(brand.showConnectedApps
