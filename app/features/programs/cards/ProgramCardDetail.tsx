@@ -1,7 +1,7 @@
 // One event's card in full: a collapsing picture header, the back chip with the day, the title, the
 // goal ring and every component.
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
+import React, { useContext, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +15,7 @@ import {
 
 import type { ProgramCardComponentInstance } from '../../../state/log/ProgramCardComponent';
 import type { ProgramEventInstance } from '../../../state/log/ProgramEvent';
+import { BrandContext } from '../../../ui/brand/BrandContext';
 import { SharedElement } from '../../../ui/components/SharedElement';
 import { useBrandColor } from '../../../ui/components/useBrandColor';
 import { descriptiveDateWithoutYear } from '../../../ui/formatters/dates';
@@ -22,7 +23,7 @@ import { WhiteBackIcon } from '../../../ui/icons/IconSet';
 import { isIphoneXFamily } from '../../../ui/kit/kitSizes';
 import { colors, fonts, sizes, textStyles } from '../../../ui/styles/styles';
 import { CardCompletionRing } from './CardCompletionRing';
-import { regularUrlOf } from './cardRules';
+import { cardPictureImage } from './cardRules';
 import { detailHeaderSizes } from './detailHeader';
 import { ProgramCardView } from './ProgramCardView';
 import type { TrackerPress } from './ProgramCardTracker';
@@ -80,6 +81,7 @@ export const ProgramCardDetail = observer(function ProgramCardDetail({
   const { width } = useWindowDimensions();
   const scrollY = useRef(new Animated.Value(0)).current;
   const brandColor = useBrandColor();
+  const branding = useContext(BrandContext);
   const card = programEvent?.programCard;
 
   if (!programEvent || !card) {
@@ -107,7 +109,8 @@ export const ProgramCardDetail = observer(function ProgramCardDetail({
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
-  const picture = regularUrlOf(card.featureImage);
+  // The picture the feed card shows, so the header matches the card it opened from.
+  const picture = cardPictureImage(card.featureImage, branding.assets);
   const hasFeatureImage = card.featureImage != null;
 
   return (
@@ -146,7 +149,7 @@ export const ProgramCardDetail = observer(function ProgramCardDetail({
           <SharedElement id={`image-${programEvent.id}`}>
             {picture ? (
               <Animated.Image
-                source={{ uri: picture }}
+                source={picture}
                 resizeMode="cover"
                 style={{ width, height: headerHeight }}
                 testID="ProgramCardDetail.Picture"

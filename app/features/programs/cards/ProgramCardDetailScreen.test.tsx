@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RootStoreInstance } from '../../../state/RootStore';
-import { card, DAY, eventId, programStore } from '../programTestData';
+import { getDefaultBrandConfig } from '../../../state/branding/getDefaultBrandConfig';
+import { card, DAY, eventId, photo, programStore } from '../programTestData';
 import { ProgramCardDetailView, type ProgramCardDetailParams } from './ProgramCardDetailScreen';
 
 const components = [
@@ -107,6 +108,18 @@ describe('ProgramCardDetailScreen', () => {
     expect(loadNewestProgramEvents).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Back'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a brand picture by name',
+      { local_image: 'todayCard' },
+      getDefaultBrandConfig().assets.todayCard,
+    ],
+    ['a photo', photo(), { uri: 'https://images.test/photo.jpg' }],
+  ])('heads the card with the picture its feed card shows: %s', (_case, featureImage, source) => {
+    renderDetail({ programEventId: eventId(DAY, 10) }, [card(10, components, { featureImage })]);
+    expect(screen.getByTestId('ProgramCardDetail.Picture').props.source).toEqual(source);
   });
 
   it('marks the views the feed shares with it', () => {

@@ -17,7 +17,7 @@ import { BrandContext } from '../../../ui/brand/BrandContext';
 import { SharedElement } from '../../../ui/components/SharedElement';
 import { colors, fonts, sizes, textStyles } from '../../../ui/styles/styles';
 import { CardCompletionRing } from './CardCompletionRing';
-import { cardPictureSource } from './cardRules';
+import { cardPictureImage } from './cardRules';
 import { CreditLine } from './CreditLine';
 import { ProgramCardComponentView, type CardMode } from './ProgramCardComponentView';
 import type { TrackerPress } from './ProgramCardTracker';
@@ -103,13 +103,7 @@ export const ProgramCardView = observer(function ProgramCardView({
     );
   }
 
-  const picture = cardPictureSource(card.featureImage);
-  const pictureSource =
-    picture?.kind === 'brand'
-      ? (branding.assets as unknown as Record<string, unknown>)[picture.name]
-      : picture
-        ? { uri: picture.uri }
-        : null;
+  const pictureSource = cardPictureImage(card.featureImage, branding.assets);
   const pictureWidth = windowWidth - 2 * margin;
   const hasPicture = pictureSource != null;
   return (

@@ -1,4 +1,5 @@
 import {
+  cardPictureImage,
   cardPictureSource,
   cardTextSpans,
   creditLineParts,
@@ -122,5 +123,21 @@ describe('ringGeometry', () => {
       arcRadius: 19,
     });
     expect(tickOffset(43)).toEqual({ x: 1.5, y: -0.5 });
+  });
+});
+
+describe('cardPictureImage', () => {
+  const assets = { todayCard: 7, logo: null };
+  it.each([
+    [
+      'a brand picture by name',
+      { local_image: 'todayCard', urls: { regular: 'https://x/y.jpg' } },
+      7,
+    ],
+    ['a brand picture the brand lacks', { local_image: 'logo' }, null],
+    ['the photo address', { urls: { regular: 'https://x/y.jpg' } }, { uri: 'https://x/y.jpg' }],
+    ['no feature picture', null, null],
+  ])('%s', (_case, featureImage, expected) => {
+    expect(cardPictureImage(featureImage, assets)).toEqual(expected);
   });
 });
