@@ -101,7 +101,9 @@ export const ProgramList = observer(function ProgramList({
       {logo ? (
         <View style={styles.logoOverlay} pointerEvents="none" testID="ProgramList.Logo">
           <View style={[styles.logoBar, theme?.useDarkTheme ? styles.darkBar : null]}>
-            <HeaderTitle title="" imageSource={logo as never} />
+            <View style={styles.logoBox}>
+              <HeaderTitle title="" imageSource={logo as never} />
+            </View>
           </View>
         </View>
       ) : null}
@@ -121,6 +123,14 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 2,
   },
-  logoBar: { height: sizes.navbarHeight, width: '100%', backgroundColor: 'transparent' },
+  // Laid out as the navigation bar of the other tabs lays out its logo: centred in the bar.
+  logoBar: {
+    height: sizes.navbarHeight,
+    width: '100%',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBox: { maxWidth: '70%', alignItems: 'center', justifyContent: 'center' },
   darkBar: { backgroundColor: 'black' },
 });
