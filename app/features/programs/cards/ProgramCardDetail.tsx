@@ -15,6 +15,7 @@ import {
 
 import type { ProgramCardComponentInstance } from '../../../state/log/ProgramCardComponent';
 import type { ProgramEventInstance } from '../../../state/log/ProgramEvent';
+import type { TrackerInstance } from '../../../state/log/Tracker';
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { SharedElement } from '../../../ui/components/SharedElement';
 import { useBrandColor } from '../../../ui/components/useBrandColor';
@@ -35,6 +36,7 @@ export interface ProgramCardDetailProps {
   onPressLink: (url: string) => void;
   onPressVideo: (component: ProgramCardComponentInstance) => void;
   onPressTracker: (press: TrackerPress) => void;
+  trackers?: readonly TrackerInstance[];
 }
 
 const isIos = Platform.OS === 'ios';
@@ -77,6 +79,7 @@ export const ProgramCardDetail = observer(function ProgramCardDetail({
   onPressLink,
   onPressVideo,
   onPressTracker,
+  trackers,
 }: ProgramCardDetailProps) {
   const { width } = useWindowDimensions();
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -139,6 +142,7 @@ export const ProgramCardDetail = observer(function ProgramCardDetail({
           onPressLink={onPressLink}
           onPressVideo={onPressVideo}
           onPressTracker={onPressTracker}
+          trackers={trackers}
         />
       </Animated.ScrollView>
       <Animated.View

@@ -4,6 +4,7 @@ import {
   cardTextSpans,
   creditLineParts,
   isFirstEntry,
+  shownTracker,
   truncatedLinkText,
 } from './cardRules';
 import { ringGeometry, tickOffset } from './completionCircleGeometry';
@@ -139,5 +140,17 @@ describe('cardPictureImage', () => {
     ['no feature picture', null, null],
   ])('%s', (_case, featureImage, expected) => {
     expect(cardPictureImage(featureImage, assets)).toEqual(expected);
+  });
+});
+
+describe('shownTracker', () => {
+  const steps = { id: '1' };
+  it.each([
+    ['its own tracker when no list is given', steps, undefined, steps],
+    ['its own tracker while the list holds it', steps, [{ id: '2' }, { id: '1' }], steps],
+    ['nothing when the list lacks it', steps, [{ id: '2' }], null],
+    ['nothing without a tracker', null, [{ id: '1' }], null],
+  ])('%s', (_case, tracker, trackers, expected) => {
+    expect(shownTracker(tracker, trackers)).toBe(expected);
   });
 });

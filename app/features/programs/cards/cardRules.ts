@@ -100,6 +100,16 @@ export function cardPictureImage(
   return null;
 }
 
+/** The tracker a tracker component draws: its own, while it is among the member's `trackers` when those are given. */
+export function shownTracker<T extends { id: string }>(
+  tracker: T | null,
+  trackers: readonly { id: string }[] | undefined,
+): T | null {
+  if (tracker === null) return null;
+  if (trackers === undefined) return tracker;
+  return trackers.some((candidate) => candidate.id === tracker.id) ? tracker : null;
+}
+
 /** A tracker row starts a first entry when the interval holds neither a total nor an entry. */
 export function isFirstEntry(
   stats: { total?: number | null; latestLog?: unknown } | null | undefined,

@@ -45,6 +45,7 @@ const isIos = Platform.OS === 'ios';
 export const ProgramList = observer(function ProgramList({
   groupedProgramEvents,
   expandedProgramEventIds = [],
+  trackers,
   onPressCard,
   onPressTracker,
   onPressLink,
@@ -76,6 +77,7 @@ export const ProgramList = observer(function ProgramList({
             onPress={onPressCard}
             onPressTracker={onPressTracker}
             onPressLink={onPressLink}
+            trackers={trackers}
           />
         )}
         renderSectionHeader={({ section }) => (
