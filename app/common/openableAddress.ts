@@ -9,6 +9,8 @@ const OPENED_SCHEMES: ReadonlySet<string> = new Set([
   'https',
   'mailto',
   'tel',
+  // The text-message composer, from a phone number in a message.
+  'sms',
   APP_URL_SCHEME,
   // The store page of the rating row on Android.
   'market',

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { AlertDialog } from '../pages/AlertDialog';
 import { ALEX, CoachPage, CoachService, JORDAN, saveScreen } from '../pages/CoachPage';
 import { resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
 import { StartupPage } from '../pages/StartupPage';
@@ -85,6 +86,30 @@ test('a coach message on another tab raises the bar; a tap on it opens the conve
   await expect(coach.message('Are you free for a call tomorrow?')).toBeVisible();
 });
 
+test('with one coach, a message raises the bar over the programs tab but not over the conversation', async ({
+  page,
+}) => {
+  await service.removeCoach(ALEX.id);
+  const coach = await start(page);
+  await new StartupPage(page).tab('Program').click();
+  await expect(page.getByTestId('ProgramList')).toBeVisible();
+  await service.coachWrites(JORDAN.id, 'How did the walk go?');
+
+  await expect(coach.bar).toBeVisible();
+  await expect(page.getByTestId('NewMessageBar.Text')).toHaveText(
+    `New message from ${JORDAN.name}.`,
+  );
+  await saveScreen(page, 'coach-single-bar-over-programs');
+  await coach.bar.click();
+  await expect(coach.message('How did the walk go?')).toBeVisible();
+
+  // The conversation on view shows the message itself, with no bar about it.
+  await expect(coach.bar).toHaveCount(0);
+  await service.coachWrites(JORDAN.id, 'Remember to stretch.');
+  await expect(coach.message('Remember to stretch.')).toBeVisible();
+  await expect(coach.bar).toHaveCount(0);
+});
+
 test('the tab badge counts unread messages and clears when the tab opens', async ({ page }) => {
   const coach = await start(page);
   await expect(coach.badge).toBeVisible();
@@ -121,6 +146,39 @@ test('a member with one coach lands on that conversation; with none, on the no-c
   await expect(page).toHaveTitle('EnterPromoCode');
 });
 
+test('a link tap on the no-coach page runs its function and leaves the page in place', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://example.test/**', (route) => route.fulfill({ body: 'FAQ' }));
+  await service.removeCoach(ALEX.id);
+  await service.removeCoach(JORDAN.id);
+  const coach = await start(page);
+  await coach.openTab();
+  await expect(coach.noCoachFrame.getByText('Get a coach')).toBeVisible();
+
+  await coach.noCoachFrame.getByText('When do coaches answer?').click();
+  const alert = new AlertDialog(page);
+  await expect(alert.message).toHaveText('Coaches answer Monday to Friday, 8 am to 6 pm.');
+  await expect(coach.noCoachFrame.getByText('Get a coach')).toBeVisible();
+  // The frame still holds the page, not a second copy of the app.
+  const frame = await page.getByTestId('NoCoach.Page').locator('iframe').elementHandle();
+  expect((await frame?.contentFrame())?.url()).toBe('about:srcdoc');
+  await saveScreen(page, 'coach-no-coach-after-link-tap');
+  await alert.expectAndPress(
+    'Coaching hours',
+    'Coaches answer Monday to Friday, 8 am to 6 pm.',
+    'OK',
+  );
+  await saveScreen(page, 'coach-no-coach-after-alert');
+
+  const opened = page.waitForEvent('popup');
+  await coach.noCoachFrame.getByText('Read the coaching FAQ').click();
+  expect((await opened).url()).toBe('https://example.test/coaching-faq');
+  await expect(coach.noCoachFrame.getByText('Get a coach')).toBeVisible();
+  expect((await frame?.contentFrame())?.url()).toBe('about:srcdoc');
+});
+
 test('a conversation of 5,000 messages opens about as fast as one of 50 and mounts a bounded number of rows', async ({
   page,
 }) => {
@@ -148,12 +206,10 @@ test('a conversation of 5,000 messages opens about as fast as one of 50 and moun
   const median = (values: number[]) =>
     [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const ratio = median(times[5000]) / median(times[50]);
-  test
-    .info()
-    .annotations.push({
-      type: 'performance',
-      description: `5,000 vs 50 messages: ${median(times[5000])} ms / ${median(times[50])} ms = ${ratio.toFixed(2)}`,
-    });
+  test.info().annotations.push({
+    type: 'performance',
+    description: `5,000 vs 50 messages: ${median(times[5000])} ms / ${median(times[50])} ms = ${ratio.toFixed(2)}`,
+  });
   console.log(
     `coach conversation open: 5000 ${median(times[5000])} ms, 50 ${median(times[50])} ms, ratio ${ratio.toFixed(2)}`,
   );

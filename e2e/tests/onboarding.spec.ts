@@ -47,6 +47,10 @@ test('signing in on a fresh browser shows the tutorial, then the main tabs', asy
   const opened = page.waitForEvent('popup');
   await onboarding.tutorialPage.getByText('Learn more').click();
   expect((await opened).url()).toBe('https://example.test/whats-new');
+  // The link's own address ("#") is not followed: the page stays in place.
+  await onboarding.expectTutorial();
+  const frame = await page.getByTestId('Tutorial.Page').locator('iframe').elementHandle();
+  expect((await frame?.contentFrame())?.url()).toBe('about:srcdoc');
 
   await onboarding.tutorialContinue.click();
   await app.expectMainTabs(['Settings']);

@@ -13,7 +13,7 @@ const SANDBOXED_ORIGIN = 'null';
 const NAVIGATION_KEY = 'webPageNavigation';
 
 /** The page-side half of the channel: what `react-native-webview` gives a page, over `postMessage`. */
-function bridgeScript(appOrigin: string): string {
+export function bridgeScript(appOrigin: string): string {
   const target = JSON.stringify(appOrigin).replace(/</g, '\\u003c');
   return (
     '(function () {' +
@@ -22,9 +22,16 @@ function bridgeScript(appOrigin: string): string {
     " document.addEventListener('click', function (event) {" +
     "  var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;" +
     '  if (!link) return;' +
-    "  var href = link.getAttribute('href') || '';" +
-    "  if (href === '' || href.charAt(0) === '#' || /^\\s*javascript:/i.test(href)) return;" +
+    "  var href = (link.getAttribute('href') || '').trim();" +
+    '  if (/^\\s*javascript:/i.test(href)) return;' +
     '  event.preventDefault();' +
+    // The page's address is the app's own, so "" and "#..." would load the app inside the frame:
+    // they stay on the page, moving to the named element when there is one.
+    "  if (href === '' || href.charAt(0) === '#') {" +
+    '   var named = href.length > 1 ? document.getElementById(href.slice(1)) : null;' +
+    '   if (named && named.scrollIntoView) named.scrollIntoView();' +
+    '   return;' +
+    '  }' +
     `  post(JSON.stringify({ ${NAVIGATION_KEY}: link.href }));` +
     ' }, true);' +
     '})();'

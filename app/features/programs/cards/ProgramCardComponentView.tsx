@@ -4,11 +4,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProgramCardComponentInstance } from '../../../state/log/ProgramCardComponent';
 import type { ProgramEventInstance } from '../../../state/log/ProgramEvent';
+import type { TrackerInstance } from '../../../state/log/Tracker';
 import { RoundButton } from '../../../ui/components/RoundButton';
 import { SharedElement } from '../../../ui/components/SharedElement';
 import { fonts, sizes, textStyles } from '../../../ui/styles/styles';
 import { CardText } from './CardText';
-import { regularUrlOf } from './cardRules';
+import { regularUrlOf, shownTracker } from './cardRules';
 import { FadeIn } from './FadeIn';
 import { PlayIcon } from './PlayIcon';
 import { ProgramCardTracker, type TrackerPress } from './ProgramCardTracker';
@@ -22,6 +23,8 @@ export interface ProgramCardComponentViewProps {
   onPressLink: (url: string) => void;
   onPressVideo: (component: ProgramCardComponentInstance) => void;
   onPressTracker?: (press: TrackerPress) => void;
+  /** The member's trackers; a tracker component of another tracker draws nothing. */
+  trackers?: readonly TrackerInstance[];
   fadeIn?: boolean;
 }
 
@@ -38,6 +41,7 @@ function ComponentBody({
   onPressLink,
   onPressVideo,
   onPressTracker,
+  trackers,
 }: ProgramCardComponentViewProps) {
   const detail = mode === 'detail';
   const body = component.body ?? '';
@@ -105,15 +109,17 @@ function ComponentBody({
         </Pressable>
       );
     }
-    case 'tracker':
-      return component.tracker ? (
+    case 'tracker': {
+      const tracker = shownTracker(component.tracker, trackers);
+      return tracker ? (
         <ProgramCardTracker
-          tracker={component.tracker}
+          tracker={tracker}
           programEvent={programEvent}
           programCardComponent={component}
           onPressTracker={onPressTracker}
         />
       ) : null;
+    }
     default:
       return null;
   }

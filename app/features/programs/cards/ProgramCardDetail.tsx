@@ -1,7 +1,7 @@
 // One event's card in full: a collapsing picture header, the back chip with the day, the title, the
 // goal ring and every component.
 import { observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
+import React, { useContext, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +15,8 @@ import {
 
 import type { ProgramCardComponentInstance } from '../../../state/log/ProgramCardComponent';
 import type { ProgramEventInstance } from '../../../state/log/ProgramEvent';
+import type { TrackerInstance } from '../../../state/log/Tracker';
+import { BrandContext } from '../../../ui/brand/BrandContext';
 import { SharedElement } from '../../../ui/components/SharedElement';
 import { useBrandColor } from '../../../ui/components/useBrandColor';
 import { descriptiveDateWithoutYear } from '../../../ui/formatters/dates';
@@ -22,7 +24,7 @@ import { WhiteBackIcon } from '../../../ui/icons/IconSet';
 import { isIphoneXFamily } from '../../../ui/kit/kitSizes';
 import { colors, fonts, sizes, textStyles } from '../../../ui/styles/styles';
 import { CardCompletionRing } from './CardCompletionRing';
-import { regularUrlOf } from './cardRules';
+import { cardPictureImage } from './cardRules';
 import { detailHeaderSizes } from './detailHeader';
 import { ProgramCardView } from './ProgramCardView';
 import type { TrackerPress } from './ProgramCardTracker';
@@ -34,6 +36,7 @@ export interface ProgramCardDetailProps {
   onPressLink: (url: string) => void;
   onPressVideo: (component: ProgramCardComponentInstance) => void;
   onPressTracker: (press: TrackerPress) => void;
+  trackers?: readonly TrackerInstance[];
 }
 
 const isIos = Platform.OS === 'ios';
@@ -76,10 +79,12 @@ export const ProgramCardDetail = observer(function ProgramCardDetail({
   onPressLink,
   onPressVideo,
   onPressTracker,
+  trackers,
 }: ProgramCardDetailProps) {
   const { width } = useWindowDimensions();
   const scrollY = useRef(new Animated.Value(0)).current;
   const brandColor = useBrandColor();
+  const branding = useContext(BrandContext);
   const card = programEvent?.programCard;
 
   if (!programEvent || !card) {
@@ -107,7 +112,8 @@ export const ProgramCardDetail = observer(function ProgramCardDetail({
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
-  const picture = regularUrlOf(card.featureImage);
+  // The picture the feed card shows, so the header matches the card it opened from.
+  const picture = cardPictureImage(card.featureImage, branding.assets);
   const hasFeatureImage = card.featureImage != null;
 
   return (
@@ -136,6 +142,7 @@ export const ProgramCardDetail = observer(function ProgramCardDetail({
           onPressLink={onPressLink}
           onPressVideo={onPressVideo}
           onPressTracker={onPressTracker}
+          trackers={trackers}
         />
       </Animated.ScrollView>
       <Animated.View
@@ -146,7 +153,7 @@ export const ProgramCardDetail = observer(function ProgramCardDetail({
           <SharedElement id={`image-${programEvent.id}`}>
             {picture ? (
               <Animated.Image
-                source={{ uri: picture }}
+                source={picture}
                 resizeMode="cover"
                 style={{ width, height: headerHeight }}
                 testID="ProgramCardDetail.Picture"

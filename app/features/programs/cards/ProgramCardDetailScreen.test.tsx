@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RootStoreInstance } from '../../../state/RootStore';
-import { card, DAY, eventId, programStore } from '../programTestData';
+import { getDefaultBrandConfig } from '../../../state/branding/getDefaultBrandConfig';
+import { card, DAY, eventId, photo, programStore } from '../programTestData';
+import { ProgramCardDetail } from './ProgramCardDetail';
 import { ProgramCardDetailView, type ProgramCardDetailParams } from './ProgramCardDetailScreen';
 
 const components = [
@@ -107,6 +109,35 @@ describe('ProgramCardDetailScreen', () => {
     expect(loadNewestProgramEvents).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('Back'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a brand picture by name',
+      { local_image: 'todayCard' },
+      getDefaultBrandConfig().assets.todayCard,
+    ],
+    ['a photo', photo(), { uri: 'https://images.test/photo.jpg' }],
+  ])('heads the card with the picture its feed card shows: %s', (_case, featureImage, source) => {
+    renderDetail({ programEventId: eventId(DAY, 10) }, [card(10, components, { featureImage })]);
+    expect(screen.getByTestId('ProgramCardDetail.Picture').props.source).toEqual(source);
+  });
+
+  it('draws tracker rows only for trackers among those it is given', () => {
+    const { store } = programStore([card(10, components)], [{ cardId: 10 }]);
+    const programEvent = store.programEvents[0];
+    const handlers = {
+      loadState: { isPending: false },
+      onPressBackOrConfirm: jest.fn(),
+      onPressLink: jest.fn(),
+      onPressVideo: jest.fn(),
+      onPressTracker: jest.fn(),
+    };
+    const view = render(<ProgramCardDetail programEvent={programEvent} {...handlers} />);
+    expect(screen.getAllByTestId('ProgramCardTracker.Row')).toHaveLength(2);
+    const steps = store.trackersSorted.filter((tracker) => tracker.id === '1');
+    view.rerender(<ProgramCardDetail programEvent={programEvent} {...handlers} trackers={steps} />);
+    expect(screen.getAllByTestId('ProgramCardTracker.Row')).toHaveLength(1);
   });
 
   it('marks the views the feed shares with it', () => {

@@ -99,6 +99,7 @@ export const ProgramCardDetailView = observer(function ProgramCardDetailView({
             });
           }}
           onPressTracker={openTracker}
+          trackers={logStore.trackersSorted}
         />
       </LoadingShadeWrapper>
     </ScreenFirstLoadWrapper>

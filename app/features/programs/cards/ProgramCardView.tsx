@@ -13,11 +13,12 @@ import {
 
 import type { ProgramCardComponentInstance } from '../../../state/log/ProgramCardComponent';
 import type { ProgramEventInstance } from '../../../state/log/ProgramEvent';
+import type { TrackerInstance } from '../../../state/log/Tracker';
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { SharedElement } from '../../../ui/components/SharedElement';
 import { colors, fonts, sizes, textStyles } from '../../../ui/styles/styles';
 import { CardCompletionRing } from './CardCompletionRing';
-import { cardPictureSource } from './cardRules';
+import { cardPictureImage } from './cardRules';
 import { CreditLine } from './CreditLine';
 import { ProgramCardComponentView, type CardMode } from './ProgramCardComponentView';
 import type { TrackerPress } from './ProgramCardTracker';
@@ -30,6 +31,8 @@ export interface ProgramCardViewProps {
   onPressLink?: (url: string) => void;
   onPressVideo?: (component: ProgramCardComponentInstance) => void;
   onPressTracker?: (press: TrackerPress) => void;
+  /** The member's trackers, handed to the tracker components. */
+  trackers?: readonly TrackerInstance[];
 }
 
 const CARD_RADIUS = 27;
@@ -44,6 +47,7 @@ export const ProgramCardView = observer(function ProgramCardView({
   onPressLink = doNothing,
   onPressVideo = doNothing,
   onPressTracker,
+  trackers,
 }: ProgramCardViewProps) {
   const branding = useContext(BrandContext);
   const { width: windowWidth } = useWindowDimensions();
@@ -64,6 +68,7 @@ export const ProgramCardView = observer(function ProgramCardView({
       onPressLink={summary ? openCard : onPressLink}
       onPressVideo={summary ? openCard : onPressVideo}
       onPressTracker={onPressTracker}
+      trackers={trackers}
     />
   ));
 
@@ -103,13 +108,7 @@ export const ProgramCardView = observer(function ProgramCardView({
     );
   }
 
-  const picture = cardPictureSource(card.featureImage);
-  const pictureSource =
-    picture?.kind === 'brand'
-      ? (branding.assets as unknown as Record<string, unknown>)[picture.name]
-      : picture
-        ? { uri: picture.uri }
-        : null;
+  const pictureSource = cardPictureImage(card.featureImage, branding.assets);
   const pictureWidth = windowWidth - 2 * margin;
   const hasPicture = pictureSource != null;
   return (

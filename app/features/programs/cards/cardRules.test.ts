@@ -1,8 +1,10 @@
 import {
+  cardPictureImage,
   cardPictureSource,
   cardTextSpans,
   creditLineParts,
   isFirstEntry,
+  shownTracker,
   truncatedLinkText,
 } from './cardRules';
 import { ringGeometry, tickOffset } from './completionCircleGeometry';
@@ -122,5 +124,33 @@ describe('ringGeometry', () => {
       arcRadius: 19,
     });
     expect(tickOffset(43)).toEqual({ x: 1.5, y: -0.5 });
+  });
+});
+
+describe('cardPictureImage', () => {
+  const assets = { todayCard: 7, logo: null };
+  it.each([
+    [
+      'a brand picture by name',
+      { local_image: 'todayCard', urls: { regular: 'https://x/y.jpg' } },
+      7,
+    ],
+    ['a brand picture the brand lacks', { local_image: 'logo' }, null],
+    ['the photo address', { urls: { regular: 'https://x/y.jpg' } }, { uri: 'https://x/y.jpg' }],
+    ['no feature picture', null, null],
+  ])('%s', (_case, featureImage, expected) => {
+    expect(cardPictureImage(featureImage, assets)).toEqual(expected);
+  });
+});
+
+describe('shownTracker', () => {
+  const steps = { id: '1' };
+  it.each([
+    ['its own tracker when no list is given', steps, undefined, steps],
+    ['its own tracker while the list holds it', steps, [{ id: '2' }, { id: '1' }], steps],
+    ['nothing when the list lacks it', steps, [{ id: '2' }], null],
+    ['nothing without a tracker', null, [{ id: '1' }], null],
+  ])('%s', (_case, tracker, trackers, expected) => {
+    expect(shownTracker(tracker, trackers)).toBe(expected);
   });
 });

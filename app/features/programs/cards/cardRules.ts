@@ -1,6 +1,7 @@
 // The program card's own rules: web links in its texts, the photo credit line, the picture it shows
 // and whether a tracker row starts a first entry.
 import { LinkifyIt } from 'linkify-it';
+import type { ImageSourcePropType } from 'react-native';
 
 export type CardTextSpan =
   { kind: 'text'; text: string } | { kind: 'link'; text: string; url: string };
@@ -83,6 +84,30 @@ export function cardPictureSource(featureImage: unknown): CardPictureSource {
     return { kind: 'brand', name: localImage };
   const uri = regularUrlOf(image);
   return uri ? { kind: 'remote', uri } : null;
+}
+
+/** What an image draws for the card's picture: the brand's picture of that name (from `assets`), the photo, or null. */
+export function cardPictureImage(
+  featureImage: unknown,
+  assets: object,
+): ImageSourcePropType | null {
+  const picture = cardPictureSource(featureImage);
+  if (picture?.kind === 'remote') return { uri: picture.uri };
+  if (picture?.kind === 'brand') {
+    const asset = (assets as Record<string, unknown>)[picture.name];
+    return asset == null ? null : (asset as ImageSourcePropType);
+  }
+  return null;
+}
+
+/** The tracker a tracker component draws: its own, while it is among the member's `trackers` when those are given. */
+export function shownTracker<T extends { id: string }>(
+  tracker: T | null,
+  trackers: readonly { id: string }[] | undefined,
+): T | null {
+  if (tracker === null) return null;
+  if (trackers === undefined) return tracker;
+  return trackers.some((candidate) => candidate.id === tracker.id) ? tracker : null;
 }
 
 /** A tracker row starts a first entry when the interval holds neither a total nor an entry. */

@@ -1,11 +1,13 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
+  ActivityIndicator,
   ColorValue,
   Dimensions,
   ImageSourcePropType,
   Platform,
   Pressable,
   StyleSheet,
+  View,
 } from 'react-native';
 
 import { FlexibleThumbnail } from '../../../ui/kit/FlexibleThumbnail';
@@ -31,15 +33,36 @@ export interface MessageImageProps extends AttachmentPartProps {
   highlightColor?: ColorValue;
 }
 
-export function MessageImage({ currentMessage, onPress, onLongPress }: MessageImageProps) {
+export function MessageImage({
+  currentMessage,
+  onPress,
+  onLongPress,
+  highlightColor = 'blue',
+}: MessageImageProps) {
   const source = currentMessage.attachmentSource;
+  // Kept by address, so a message whose picture changes shows the indicator again for the new one.
+  const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   if (!source) return null;
+  const uri = source.uri;
+  const isLoading = loadedUri !== uri;
+  const onLoadEnd = () => setLoadedUri(uri);
   return (
     <Pressable testID="MessageImage" onPress={onPress} onLongPress={onLongPress}>
       <FlexibleThumbnail
         source={source as ImageSourcePropType}
         resizeMode="cover"
         imageStyle={styles.image}
+        onLoadEnd={onLoadEnd}
+        onError={onLoadEnd}
+        renderOverlay={
+          isLoading
+            ? () => (
+                <View style={styles.progress}>
+                  <ActivityIndicator testID="MessageImage.Loading" color={highlightColor} />
+                </View>
+              )
+            : undefined
+        }
         {...messageImageLimits(source)}
       />
     </Pressable>
@@ -48,4 +71,5 @@ export function MessageImage({ currentMessage, onPress, onLongPress }: MessageIm
 
 const styles = StyleSheet.create({
   image: { borderRadius: sizes.borderRadius },
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import {
   ImageSourcePropType,
   SectionList,
@@ -8,11 +8,12 @@ import {
   View,
 } from 'react-native';
 
+import { BrandContext } from '../../../ui/brand/BrandContext';
 import { SeparatorLine } from '../../../ui/components/SeparatorLine';
 import { fullName } from '../../../ui/formatters/common';
 import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
-import { t } from '../../../ui/i18n/i18n';
+import type { Translate } from '../../../ui/i18n/textKeys';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 
 export interface CoachConfigCoach {
@@ -26,8 +27,8 @@ export interface CoachConfigProps {
   coaches: readonly CoachConfigCoach[];
   onPressEnterPromoCode: () => void;
   onPressCancelCoach: (coachId: number) => void;
-  /** The invite-ID button's title, worded for the brand. */
-  enterInviteIdTitle: string;
+  /** The translator the texts are looked up with. */
+  t: Translate;
 }
 
 type Row = { kind: 'invite' } | { kind: 'coach'; coach: CoachConfigCoach };
@@ -37,8 +38,13 @@ export function CoachConfig({
   coaches,
   onPressEnterPromoCode,
   onPressCancelCoach,
-  enterInviteIdTitle,
+  t,
 }: CoachConfigProps) {
+  const { inviteId } = useContext(BrandContext);
+  const enterInviteIdTitle = t('SETTINGS:ENTER_AN_INVITE_ID', {
+    article: inviteId.article,
+    inviteIdName: inviteId.name,
+  });
   const sections: { key: string; data: Row[] }[] = [
     { key: 'invite', data: [{ kind: 'invite' }] },
     { key: 'coaches', data: coaches.map((coach) => ({ kind: 'coach', coach })) },

@@ -17,6 +17,7 @@ export const CoachScreen = observer(function CoachScreen() {
   const navigation = useNavigation<TabNavigation>();
   const rootStore = useInjected('rootStore');
   const { conversationsStore } = rootStore;
+  // Refresh too: with one coach, the conversation's own first load waits for this one.
   const load = () => void conversationsStore.loadInitial({ loadOnlyConversation: true });
   const isFocused = useIsFocused();
 
@@ -48,7 +49,7 @@ export const CoachScreen = observer(function CoachScreen() {
     <ScreenFirstLoadWrapper
       state={conversationsStore.loadInitialState}
       hasData={coachCount > 0 || Boolean(conversationsStore.noCoachPageContent)}
-      onPressRefresh={() => void conversationsStore.loadInitial()}
+      onPressRefresh={load}
     >
       {page === 'noCoach' ? <NoCoachScreen navigation={navigation} /> : null}
       {page === 'list' ? <CoachListScreen navigation={navigation} /> : null}
@@ -56,7 +57,7 @@ export const CoachScreen = observer(function CoachScreen() {
         <ScreenFirstLoadWrapper
           state={conversationsStore.loadInitialState}
           hasData={(onlyConversation?.messages.length ?? 0) > 0}
-          onPressRefresh={() => void conversationsStore.loadInitial()}
+          onPressRefresh={load}
         >
           <SingleCoachScreen navigation={navigation} />
         </ScreenFirstLoadWrapper>

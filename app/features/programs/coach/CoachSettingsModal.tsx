@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect } from 'react';
+import React, { useEffect } from 'react';
 
 import { showAlert } from '../../../platform/alert/showAlert';
 import { navigationRoutes } from '../../../state/constants/navigationRoutes';
-import { BrandContext } from '../../../ui/brand/BrandContext';
 import { LoadingShadeWrapper } from '../../../ui/components/LoadingShadeWrapper';
 import { t } from '../../../ui/i18n/i18n';
 import { NavbarWrapper } from '../../../ui/navigation/chrome/NavbarWrapper';
@@ -23,7 +22,6 @@ export const CoachSettingsModal = observer(function CoachSettingsModal({
   navigation,
 }: CoachSettingsModalProps) {
   const rootStore = useInjected('rootStore');
-  const brand = useContext(BrandContext);
   const { settingsStore } = rootStore;
 
   useEffect(() => {
@@ -46,10 +44,7 @@ export const CoachSettingsModal = observer(function CoachSettingsModal({
       <LoadingShadeWrapper isLoading={removing || settingsStore.loadCoachesState.isPending}>
         <CoachConfig
           coaches={settingsStore.coachesSorted}
-          enterInviteIdTitle={t('SETTINGS:ENTER_AN_INVITE_ID', {
-            article: brand.inviteId.article,
-            inviteIdName: brand.inviteId.name,
-          })}
+          t={t}
           onPressEnterPromoCode={() => navigation.navigate(navigationRoutes.modals.enterPromoCode)}
           onPressCancelCoach={onPressCancelCoach}
         />

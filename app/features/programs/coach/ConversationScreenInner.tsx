@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-import { AlertBarSuppressor } from '../../../common/AlertBarProvider';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import type { ConversationInstance } from '../../../state/conversations/Conversation';
+import { AlertBarSuppressorWhenFocused } from '../../../ui/behaviors/AlertBarSuppressorWhenFocused';
 import { withKeyboardAvoidance } from '../../../ui/behaviors/withKeyboardAvoidance';
 import {
   withMessagingState,
@@ -118,7 +118,7 @@ const ConversationBody = observer(function ConversationBody(props: InnerProps) {
         triggerWhen={(update) => update?.coachId === coachId && !update.isNewMessage}
         onTrigger={() => void conversation.loadInitial()}
       />
-      <AlertBarSuppressor suppressWhen={(payload) => payload.senderId === coachId} />
+      <AlertBarSuppressorWhenFocused suppressWhen={(payload) => payload.senderId === coachId} />
       <ScreenFirstLoadWrapper
         state={conversation.loadInitialState}
         hasData={messages.length > 0}

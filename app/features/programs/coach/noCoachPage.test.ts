@@ -33,6 +33,14 @@ describe('the no-coach page shell', () => {
     expect(html).toContain('user-scalable=no');
   });
 
+  it('forces only the content’s background colour transparent, keeping its picture at full width', () => {
+    const rule = /#content-no-coaches \{([^}]*)\}/.exec(noCoachPageHtml('', '#000'))?.[1] ?? '';
+    expect(rule).toContain('background-size: 100% auto;');
+    expect(rule).toContain('background-color: transparent !important;');
+    // The shorthand would reset the content's own picture.
+    expect(rule).not.toMatch(/background\s*:/);
+  });
+
   it.each([
     ['#abc', '#abc'],
     ['rgb(1, 2, 3)', 'rgb(1, 2, 3)'],

@@ -43,7 +43,7 @@ body, .btn, input {
 }
 #content-no-coaches {
   top: 0; bottom: calc(54px + env(safe-area-inset-bottom, 0px)); width: 100%; text-align: center;
-  background-size: 100% auto; background: transparent !important; z-index: 8;
+  background-size: 100% auto; background-color: transparent !important; z-index: 8;
 }
 .content-momentum-scrolling {
   position: fixed; top: 61px; bottom: 0; left: 0; right: 0;

@@ -116,11 +116,37 @@ describe('ProgramFeedScreen', () => {
 
 describe('ProgramList', () => {
   it.each([
-    ['a logo shows the logo bar over the list', { logo: require('../../../assets/icons/ui/leaderboard.png') as number, useDarkTheme: true }, 1],
+    [
+      'a logo shows the logo bar over the list',
+      { logo: require('../../../assets/icons/ui/leaderboard.png') as number, useDarkTheme: true },
+      1,
+    ],
     ['no logo shows no header', { logo: null, useDarkTheme: false }, 0],
   ])('%s', (_case, theme, bars) => {
     render(<ProgramList groupedProgramEvents={[]} theme={theme} />);
     expect(screen.queryAllByTestId('ProgramList.Logo')).toHaveLength(bars);
+  });
+
+  it('hands the trackers to each card', () => {
+    const { store } = programStore([card(10, [text]), card(11, [text])], SHARES);
+    const trackers = store.trackersSorted;
+    render(
+      <ProgramList
+        groupedProgramEvents={[
+          { headerInfo: { type: 'day', date: DAY }, items: store.programEvents },
+        ]}
+        trackers={trackers}
+      />,
+      { wrapper: kitWrapper() },
+    );
+    const cards = screen.UNSAFE_root.findAll(
+      (node) => node.props.mode === 'summary' && node.props.programEvent !== undefined,
+      { deep: false },
+    );
+    expect(cards.map((shown) => shown.props.programEvent.id)).toEqual(
+      store.programEvents.map((event) => event.id),
+    );
+    for (const shown of cards) expect(shown.props.trackers).toBe(trackers);
   });
 
   it('shows an empty list without any text when no card is shared', () => {

@@ -45,6 +45,7 @@ const isIos = Platform.OS === 'ios';
 export const ProgramList = observer(function ProgramList({
   groupedProgramEvents,
   expandedProgramEventIds = [],
+  trackers,
   onPressCard,
   onPressTracker,
   onPressLink,
@@ -76,6 +77,7 @@ export const ProgramList = observer(function ProgramList({
             onPress={onPressCard}
             onPressTracker={onPressTracker}
             onPressLink={onPressLink}
+            trackers={trackers}
           />
         )}
         renderSectionHeader={({ section }) => (
@@ -101,7 +103,9 @@ export const ProgramList = observer(function ProgramList({
       {logo ? (
         <View style={styles.logoOverlay} pointerEvents="none" testID="ProgramList.Logo">
           <View style={[styles.logoBar, theme?.useDarkTheme ? styles.darkBar : null]}>
-            <HeaderTitle title="" imageSource={logo as never} />
+            <View style={styles.logoBox}>
+              <HeaderTitle title="" imageSource={logo as never} />
+            </View>
           </View>
         </View>
       ) : null}
@@ -121,6 +125,14 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 2,
   },
-  logoBar: { height: sizes.navbarHeight, width: '100%', backgroundColor: 'transparent' },
+  // Laid out as the navigation bar of the other tabs lays out its logo: centred in the bar.
+  logoBar: {
+    height: sizes.navbarHeight,
+    width: '100%',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBox: { maxWidth: '70%', alignItems: 'center', justifyContent: 'center' },
   darkBar: { backgroundColor: 'black' },
 });
