@@ -1,4 +1,4 @@
-import { destroy, type SnapshotIn } from 'mobx-state-tree';
+import { destroy, isAlive, type SnapshotIn } from 'mobx-state-tree';
 
 import {
   commentDto,
@@ -226,6 +226,119 @@ describe('paging', () => {
   });
 });
 
+describe('reloads keep the held topic and replies', () => {
+  const TOPIC = 'users/me/clubs/5/comments/7';
+  const ownTopic = (comment: string, replies: Record<string, unknown>[]) =>
+    commentDto(7, { authorId: MEMBER.id, comment, replies });
+  const firstReplies = [commentDto(70, { authorId: MEMBER.id }), commentDto(71)];
+  const changedReplies = [
+    commentDto(70, { authorId: MEMBER.id, comment: 'edited' }),
+    commentDto(71, { redacted: true }),
+    commentDto(72),
+  ];
+
+  async function loadOwnTopic() {
+    env.apis.mock.apiV5
+      .onGet(COMMENTS)
+      .replyOnce(200, { data: [ownTopic('first', firstReplies), ...commentPage(100, 19)] });
+    await feed.loadInitial();
+    const topic = feed.topicForId(7) as TopicInstance;
+    return { topic, reply: topic.replies[0] };
+  }
+
+  const expectStillHeld = (topic: TopicInstance, reply: TopicInstance['replies'][number]) => {
+    expect(isAlive(topic)).toBe(true);
+    expect(isAlive(reply)).toBe(true);
+    expect(feed.topicForId(7)).toBe(topic);
+    expect(topic.replies.find((held) => held.id === 70)).toBe(reply);
+    expect(topic.canRedact).toBe(true);
+    expect(reply.canRedact).toBe(true);
+  };
+
+  test.each([
+    [
+      'a thread load with a new reply',
+      async () => {
+        env.apis.mock.apiV5.onGet(TOPIC).replyOnce(200, ownTopic('second', changedReplies));
+        await feed.loadTopic(7);
+      },
+    ],
+    [
+      'a thread load, then a first load that brings older content back',
+      async () => {
+        env.apis.mock.apiV5.onGet(TOPIC).replyOnce(200, ownTopic('second', changedReplies));
+        await feed.loadTopic(7);
+        env.apis.mock.apiV5
+          .onGet(COMMENTS)
+          .replyOnce(200, { data: [ownTopic('first', firstReplies), commentDto(9)] });
+        await feed.loadInitial();
+      },
+    ],
+    [
+      'a realtime reload with changed replies',
+      async () => {
+        env.apis.mock.apiV5
+          .onGet(COMMENTS)
+          .replyOnce(200, { data: [commentDto(8), ownTopic('second', changedReplies)] });
+        await feed.loadNewTopics();
+      },
+    ],
+    [
+      'an older page that repeats the topic',
+      async () => {
+        env.apis.mock.apiV5
+          .onGet(COMMENTS)
+          .replyOnce(200, { data: [ownTopic('second', changedReplies)] });
+        await feed.loadAdditionalTopics();
+      },
+    ],
+  ])('%s', async (_name, reload) => {
+    const { topic, reply } = await loadOwnTopic();
+
+    await reload();
+
+    expectStillHeld(topic, reply);
+    expect(topic.replies.map((held) => held.id)).toEqual(
+      feed.topicForId(7)?.replies.map((held) => held.id),
+    );
+  });
+
+  test('a refresh takes the fetched content into the held nodes', async () => {
+    const { topic, reply } = await loadOwnTopic();
+    env.apis.mock.apiV5.onGet(TOPIC).replyOnce(200, ownTopic('second', changedReplies));
+
+    await feed.loadTopic(7);
+
+    expect(topic.comment).toBe('second');
+    expect(reply.comment).toBe('edited');
+    expect(topic.replies.map((held) => [held.id, held.redacted])).toEqual([
+      [70, false],
+      [71, true],
+      [72, false],
+    ]);
+  });
+
+  test('a reply the realtime echo brought in already keeps its node when the post answers', async () => {
+    const { topic } = await loadOwnTopic();
+    const echoed = commentDto(75, { authorId: MEMBER.id, comment: 'mine' });
+    env.apis.mock.apiV5
+      .onGet(TOPIC)
+      .replyOnce(200, ownTopic('first', [...firstReplies, echoed]))
+      .onPost('/users/me/clubs/5/comments')
+      .replyOnce(200, { ...echoed, comment: 'mine, as stored' });
+    await feed.loadTopic(7);
+    const held = topic.replies.find((reply) => reply.id === 75);
+
+    await topic.postReply({ text: 'mine' });
+
+    expect(topic.postReplyState.isDone).toBe(true);
+    expect(held?.comment).toBe('mine, as stored');
+    expect(topic.replies.filter((reply) => reply.id === 75)).toHaveLength(1);
+    expect(topic.replies.find((reply) => reply.id === 75)).toBe(held);
+    expect(held && isAlive(held)).toBe(true);
+  });
+});
+
 describe('posting a topic', () => {
   test('a pending "new" topic stands last while the post runs, the answer replaces it', async () => {
     const answer = deferred<[number, unknown]>();
@@ -358,6 +471,25 @@ describe('the leaderboard in the first load', () => {
     await feed.loadInitial();
     expect(env.apis.callsTo('apiV5', 'GET', LEADERBOARD)[0].params).toEqual({ limit: 10 });
     expect(feed.leaderboard?.description).toBe('Total Steps');
+  });
+
+  test('a reload of the same board keeps the node the leaderboard screen holds', async () => {
+    feed = makeFeed({ hasLeaderboard: true });
+    env.apis.mock.apiV5.onGet(COMMENTS).reply(200, { data: [] });
+    env.apis.mock.apiV5.onGet('/trackers/8028/logs').reply(200, { data: [] });
+    env.apis.mock.apiV5
+      .onGet(LEADERBOARD)
+      .replyOnce(200, leaderboardAnswer())
+      .onGet(LEADERBOARD)
+      .replyOnce(200, leaderboardAnswer({ description: 'Active Time' }));
+    await feed.loadInitial();
+    const held = feed.leaderboard;
+
+    await feed.loadInitial();
+
+    expect(feed.leaderboard).toBe(held);
+    expect(held && isAlive(held)).toBe(true);
+    expect(held?.description).toBe('Active Time');
   });
 
   test('that cannot be loaded leaves no leaderboard while the topics still load', async () => {

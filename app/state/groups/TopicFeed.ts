@@ -148,27 +148,26 @@ export const TopicFeed = types
       applySnapshot(held, { ...getSnapshot(held), ...fetched, wasFiltered: false });
     }
 
-    /** Fetched topics first, then (when kept) the held ones not fetched; one topic per id. */
+    /**
+     * Fetched topics first, then (when kept) the held ones not fetched; one topic per id. Only
+     * snapshots go in: the tree reconciles them with the held nodes by id, where moving held
+     * nodes around in the list would not keep them.
+     */
     function mergeTopics(records: readonly TopicRecord[], keepHeld: boolean) {
       const seen = new Set<number>();
-      const next: (TopicInstance | TopicSnapshotIn)[] = [];
+      const next: TopicSnapshotIn[] = [];
       for (const record of records) {
         const fetched = readableTopicSnapshotOf(record);
         if (fetched === null || seen.has(fetched.id)) continue;
         seen.add(fetched.id);
         const held = self.topics.find((topic) => topic.id === fetched.id);
-        if (held) {
-          refreshTopic(held, fetched);
-          next.push(held);
-        } else {
-          next.push(fetched);
-        }
+        next.push(held ? { ...getSnapshot(held), ...fetched, wasFiltered: false } : fetched);
       }
       if (keepHeld) {
         for (const topic of self.topics) {
           if (!seen.has(topic.id)) {
             seen.add(topic.id);
-            next.push(topic);
+            next.push(getSnapshot(topic));
           }
         }
       }
@@ -207,7 +206,7 @@ export const TopicFeed = types
             if (!stillCurrent()) return;
             const leaderboard = leaderboardSnapshotOf(record);
             if (!leaderboard) throw new Error('Leaderboard has no id');
-            self.leaderboard = Leaderboard.create(leaderboard);
+            self.leaderboard = cast(leaderboard);
           } catch {
             if (!stillCurrent()) return;
             self.hasLeaderboard = false;

@@ -94,8 +94,10 @@ const GroupBody = observer(function GroupBody(props: GroupScreenInnerProps & Mes
 
   const onLongPressTopic = (record: TopicRecord) => {
     if (Platform.OS === 'android') Keyboard.dismiss();
-    const topic = record as unknown as TopicInstance;
-    const action = postActionFor(record as { canRedact?: boolean; canModerate?: boolean });
+    const held =
+      typeof record.id === 'number' ? topicFeed.topicForId(record.id) : undefined;
+    const topic = (held ?? record) as unknown as TopicInstance;
+    const action = postActionFor(topic);
     if (action === 'delete') {
       confirmDelete(
         () => void topicFeed.redactComment({ messageId: topic.id, parentId: topic.id }),
