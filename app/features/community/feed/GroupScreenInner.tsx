@@ -94,8 +94,7 @@ const GroupBody = observer(function GroupBody(props: GroupScreenInnerProps & Mes
 
   const onLongPressTopic = (record: TopicRecord) => {
     if (Platform.OS === 'android') Keyboard.dismiss();
-    const held =
-      typeof record.id === 'number' ? topicFeed.topicForId(record.id) : undefined;
+    const held = typeof record.id === 'number' ? topicFeed.topicForId(record.id) : undefined;
     const topic = (held ?? record) as unknown as TopicInstance;
     const action = postActionFor(topic);
     if (action === 'delete') {
