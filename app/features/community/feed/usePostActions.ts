@@ -26,9 +26,14 @@ export function postActionFor(record: { canRedact?: boolean; canModerate?: boole
   return 'none';
 }
 
-interface HeldTopic extends ActionableRecord {
+interface HeldPost {
   readonly id: number;
-  readonly replies: readonly (ActionableRecord & { readonly id: number })[];
+  readonly canRedact?: boolean;
+  readonly canModerate?: boolean;
+}
+
+interface HeldTopic extends HeldPost {
+  readonly replies: readonly HeldPost[];
 }
 
 /**
