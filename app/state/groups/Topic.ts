@@ -51,9 +51,11 @@ export const Topic = types
   )
   .views((self) => ({
     get repliesSorted(): (ReplyInstance | PendingPost)[] {
-      const sorted: (ReplyInstance | PendingPost)[] = sortBy(self.replies, (reply) =>
-        reply.createdAt.getTime(),
-      );
+      const sorted: (ReplyInstance | PendingPost)[] = sortBy(self.replies, [
+        (reply) => reply.createdAt.getTime(),
+        // Posts of the same second keep the order they were written in: the smaller id first.
+        (reply) => reply.id,
+      ]);
       if (self.pendingReply) sorted.push(self.pendingReply);
       return sorted;
     },

@@ -339,6 +339,47 @@ describe('reloads keep the held topic and replies', () => {
   });
 });
 
+describe('posts of the same second', () => {
+  const sameSecond = (ids: number[], replies: Record<string, unknown>[] = []) =>
+    ids.map((id) => commentDto(id, { createdAt: 6000, replies }));
+
+  test.each([
+    ['the first load', async () => undefined],
+    [
+      'paging back',
+      async () => {
+        env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: sameSecond([3, 2, 1]) });
+        await feed.loadAdditionalTopics();
+      },
+    ],
+    [
+      'new topics',
+      async () => {
+        env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: sameSecond([40, 39]) });
+        await feed.loadNewTopics();
+      },
+    ],
+  ])('topics read in the order written after %s', async (_name, next) => {
+    env.apis.mock.apiV5
+      .onGet(COMMENTS)
+      .replyOnce(200, { data: [...sameSecond([30, 20, 10]), ...commentPage(100, 17)] });
+    await feed.loadInitial();
+    await next();
+    const sameSecondIds = ids(feed).filter((id) => typeof id === 'number' && id < 100);
+    expect(sameSecondIds).toEqual([...sameSecondIds].sort((a, b) => Number(a) - Number(b)));
+    expect(sameSecondIds.length).toBeGreaterThanOrEqual(3);
+  });
+
+  test('replies read in the order written', async () => {
+    const replies = [72, 71, 70].map((id) => commentDto(id, { createdAt: 9000 }));
+    env.apis.mock.apiV5
+      .onGet('users/me/clubs/5/comments/7')
+      .replyOnce(200, commentDto(7, { replies }));
+    await feed.loadTopic(7);
+    expect(feed.topicForId(7)?.repliesSorted.map((reply) => reply.id)).toEqual([70, 71, 72]);
+  });
+});
+
 describe('posting a topic', () => {
   test('a pending "new" topic stands last while the post runs, the answer replaces it', async () => {
     const answer = deferred<[number, unknown]>();

@@ -50,9 +50,11 @@ export const TopicFeed = types
   })
   .views((self) => ({
     get topicsSorted(): (TopicInstance | PendingTopic)[] {
-      const sorted: (TopicInstance | PendingTopic)[] = sortBy(self.topics, (topic) =>
-        topic.createdAt.getTime(),
-      );
+      const sorted: (TopicInstance | PendingTopic)[] = sortBy(self.topics, [
+        (topic) => topic.createdAt.getTime(),
+        // Posts of the same second keep the order they were written in: the smaller id first.
+        (topic) => topic.id,
+      ]);
       if (self.pendingTopic) sorted.push(self.pendingTopic);
       return sorted;
     },
