@@ -50,6 +50,18 @@ describe('ExpandedLeaderboard panels', () => {
     expect(screen.getByText(/^12/)).toBeTruthy();
   });
 
+  it.each([
+    ['joined with nobody listed', []],
+    ['joined before the member has a row', [sam]],
+  ])('%s: text, total and full stop make one centred paragraph', (_case, leaders) => {
+    draw(leaders, true, 1500);
+    const paragraph = screen.getByTestId('ExpandedLeaderboard.WaitingText');
+    expect(paragraph).toHaveTextContent(
+      "Check back in a few hours to see where you stand. You've currently logged 1,500 cups.",
+    );
+    expect(paragraph).toHaveStyle({ textAlign: 'center' });
+  });
+
   it('invites a member who has not joined an empty board to join', () => {
     const onJoin = jest.fn();
     draw([], false, 0, onJoin);
