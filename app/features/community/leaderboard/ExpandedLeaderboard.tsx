@@ -104,7 +104,7 @@ export const ExpandedLeaderboard = observer(function ExpandedLeaderboard({
           {label ? <Text style={styles.resetLine}>{t(label)}</Text> : null}
           <Text style={styles.resetLine}>
             {t('COMMUNITY:LEADERBOARD:LEADERBOARD_RESETS_AT', {
-              date: fullDateTimeWithZone(leaderboard.resetsAt.date),
+              date: fullDateTimeWithZone(leaderboard.resetsAt.instant),
             })}
           </Text>
         </View>
