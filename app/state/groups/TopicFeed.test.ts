@@ -157,6 +157,42 @@ describe('paging', () => {
     expect(feed.topics).toHaveLength(3);
   });
 
+  test('a burst larger than a page is brought in whole, each topic once', async () => {
+    env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: commentPage(1, 20) });
+    await feed.loadInitial();
+    // 65 topics posted since: the service pages newest first.
+    const newestFirst = [...commentPage(1, 85)].reverse();
+    env.apis.mock.apiV5.onGet(COMMENTS).reply((config) => {
+      const page = pageOf(config);
+      return [200, { data: newestFirst.slice((page - 1) * 20, page * 20) }];
+    });
+
+    await feed.loadNewTopics();
+
+    expect(ids(feed)).toEqual(Array.from({ length: 85 }, (_, index) => index + 1));
+    // pages 1 to 4: the fourth reaches the topics held before
+    expect(env.apis.callsTo('apiV5', 'GET')).toHaveLength(5);
+  });
+
+  test('reloads asked for while one runs coalesce into one more, which all of them wait for', async () => {
+    env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: commentPage(1, 3) });
+    await feed.loadInitial();
+    const first = deferred<[number, unknown]>();
+    env.apis.mock.apiV5
+      .onGet(COMMENTS)
+      .replyOnce(() => first.promise)
+      .onGet(COMMENTS)
+      .replyOnce(200, { data: commentPage(1, 6) });
+
+    const running = feed.loadNewTopics();
+    const asked = [feed.loadNewTopics(), feed.loadNewTopics(), feed.loadNewTopics()];
+    first.resolve([200, { data: commentPage(1, 4) }]);
+    await Promise.all([running, ...asked]);
+
+    expect(env.apis.callsTo('apiV5', 'GET')).toHaveLength(3);
+    expect(ids(feed)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
   test.each([
     ['null', null],
     ['without an id', { ...commentDto(0), id: undefined }],
