@@ -569,6 +569,26 @@ describe('the leaderboard in the first load', () => {
     expect(held?.description).toBe('Active Time');
   });
 
+  test('a board with another id takes the place of the held one', async () => {
+    feed = makeFeed({ hasLeaderboard: true });
+    env.apis.mock.apiV5.onGet(COMMENTS).reply(200, { data: [] });
+    env.apis.mock.apiV5.onGet('/trackers/8028/logs').reply(200, { data: [] });
+    const next = leaderboardAnswer() as { board: Record<string, unknown> };
+    env.apis.mock.apiV5
+      .onGet(LEADERBOARD)
+      .replyOnce(200, leaderboardAnswer())
+      .onGet(LEADERBOARD)
+      .replyOnce(200, { ...next, board: { ...next.board, id: 301 } });
+    await feed.loadInitial();
+    const held = feed.leaderboard;
+
+    await feed.loadInitial();
+
+    expect(feed.loadInitialState.isDone).toBe(true);
+    expect(feed.leaderboard?.id).toBe(301);
+    expect(held && isAlive(held)).toBe(false);
+  });
+
   test('that cannot be loaded leaves no leaderboard while the topics still load', async () => {
     feed = makeFeed({ hasLeaderboard: true });
     env.apis.mock.apiV5.onGet(COMMENTS).reply(200, { data: [commentDto(1)] });
