@@ -29,6 +29,8 @@ const buildEnv = serviceBuildEnv({
   apiKey: settings.apiKey,
   pusherKey: settings.pusherKey,
 });
+// The checks read some store contents through the page (only this build offers them).
+buildEnv.EXPO_PUBLIC_E2E_READ_OUT = 'true';
 
 // The bundler's cache lives in the temporary folder; a folder of this checkout's own keeps another
 // checkout's build on this machine, with its own service address, from leaking into this bundle.

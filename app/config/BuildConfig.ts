@@ -98,6 +98,8 @@ export interface BuildConfigRecord {
   productionApiUrl: string;
   developmentApiUrl: string;
   uiTestAccount: UiTestAccount | null;
+  /** End-to-end builds only: what some stores hold, readable from the page by the checks. */
+  e2eReadOut: boolean;
 }
 
 /** The variables a build may set; each read below by its literal name so Expo can inline it. */
@@ -116,6 +118,7 @@ export interface BuildEnv {
   EXPO_PUBLIC_BRAND_KEY?: string;
   EXPO_PUBLIC_UI_TEST_EMAIL?: string;
   EXPO_PUBLIC_UI_TEST_PASSWORD?: string;
+  EXPO_PUBLIC_E2E_READ_OUT?: string;
 }
 
 export const BUILD_DEFAULTS = {
@@ -268,6 +271,7 @@ export function readBuildConfig(extraValue: unknown, env: BuildEnv): BuildConfig
       text(extra.developmentApiUrl) ?? BUILD_DEFAULTS.developmentApiUrl,
     ),
     uiTestAccount: readUiTestAccount(env),
+    e2eReadOut: text(env.EXPO_PUBLIC_E2E_READ_OUT) === 'true',
   };
 }
 
@@ -293,5 +297,6 @@ export const BuildConfig: Readonly<BuildConfigRecord> = Object.freeze(
     EXPO_PUBLIC_BRAND_KEY: process.env.EXPO_PUBLIC_BRAND_KEY,
     EXPO_PUBLIC_UI_TEST_EMAIL: process.env.EXPO_PUBLIC_UI_TEST_EMAIL,
     EXPO_PUBLIC_UI_TEST_PASSWORD: process.env.EXPO_PUBLIC_UI_TEST_PASSWORD,
+    EXPO_PUBLIC_E2E_READ_OUT: process.env.EXPO_PUBLIC_E2E_READ_OUT,
   }),
 );

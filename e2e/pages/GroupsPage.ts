@@ -24,6 +24,22 @@ export class GroupsService {
     expect(answer.ok()).toBe(true);
   }
 
+  /** Another member's post; its id. */
+  async anotherMemberPostsForId(groupId: number, comment: string): Promise<number> {
+    const answer = await this.request.post(`${SERVICE_URL}/__test/clubs/${groupId}/comments`, {
+      data: { comment, author_id: WALKERS.other },
+    });
+    expect(answer.ok()).toBe(true);
+    return Number(((await answer.json()) as { id: unknown }).id);
+  }
+
+  async anotherMemberReplies(groupId: number, topicId: number, comment: string): Promise<void> {
+    const answer = await this.request.post(`${SERVICE_URL}/__test/clubs/${groupId}/comments`, {
+      data: { comment, parent_id: topicId, author_id: WALKERS.other },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+
   async seedTopics(groupId: number, count: number): Promise<void> {
     const answer = await this.request.post(`${SERVICE_URL}/__test/clubs/${groupId}/history`, {
       data: { count },

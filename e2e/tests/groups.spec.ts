@@ -201,3 +201,123 @@ test('a feed of 500 topics opens about as fast as one of 20 and mounts a bounded
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThanOrEqual(60);
 });
+
+const backFromThread = (page: Page) =>
+  page.getByTestId('NavBar').last().getByRole('button').first().click();
+
+/** The id of the feed row that shows `text`. */
+async function topicIdOf(page: Page, text: string): Promise<number> {
+  const row = page.locator('[data-testid^="TopicThreadItem."]').filter({ hasText: text }).first();
+  const testId = (await row.getAttribute('data-testid')) ?? '';
+  return Number(testId.slice('TopicThreadItem.'.length));
+}
+
+const replyCountOf = (page: Page, topicId: number) =>
+  page.getByTestId(`TopicThreadItem.${topicId}`).getByTestId('TopicThreadItem.ReplyCount');
+
+/** A long press on the post offers Delete, not moderation, and Delete redacts it. */
+async function deleteOwnPost(page: Page, groups: GroupsPage, text: string): Promise<void> {
+  await groups.longPress(groups.post(text));
+  await expect(groups.sheetOption('Delete')).toBeVisible();
+  await expect(page.getByText('Hide this message', { exact: true })).toHaveCount(0);
+  await groups.sheetOption('Delete').click();
+  await expect(page.getByTestId('MessageText').filter({ hasText: text })).toHaveCount(0);
+}
+
+test('the member deletes their own topic and reply after the thread and feed have loaded again', async ({
+  page,
+}) => {
+  const groups = await openWalkers(page);
+
+  await groups.write('First own topic, to delete after a thread visit.');
+  await groups.post('First own topic, to delete after a thread visit.').click();
+  await expect(page.getByText('0 REPLIES')).toBeVisible();
+  await backFromThread(page);
+  await deleteOwnPost(page, groups, 'First own topic, to delete after a thread visit.');
+  await expect(page.getByText('[deleted]').first()).toBeVisible();
+
+  await groups.write('Second own topic, replied to by another member.');
+  const topicId = await topicIdOf(page, 'Second own topic, replied to by another member.');
+  await groups.post('Second own topic, replied to by another member.').click();
+  await groups.write('My own reply, to delete.');
+  await expect(groups.post('My own reply, to delete.')).toBeVisible();
+  await service.anotherMemberReplies(WALKERS.id, topicId, 'A reply from another member.');
+  await expect(groups.post('A reply from another member.')).toBeVisible();
+  await saveScreen(page, 'groups-thread-own-reply');
+  await deleteOwnPost(page, groups, 'My own reply, to delete.');
+  await expect(groups.post('A reply from another member.')).toBeVisible();
+
+  // Back on the feed, which loads again on focus.
+  await backFromThread(page);
+  await expect(replyCountOf(page, topicId)).toHaveText('2 REPLIES');
+  await deleteOwnPost(page, groups, 'Second own topic, replied to by another member.');
+});
+
+test('two presses of Send in one frame post once, in the feed and in the thread', async ({
+  page,
+}) => {
+  const groups = await openWalkers(page);
+  const pressTwiceInOneFrame = () =>
+    groups.send.evaluate((element) => {
+      for (let press = 0; press < 2; press += 1) {
+        for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) {
+          const init = { bubbles: true, cancelable: true, button: 0, isPrimary: true };
+          element.dispatchEvent(
+            type.startsWith('pointer') ? new PointerEvent(type, init) : new MouseEvent(type, init),
+          );
+        }
+      }
+    });
+
+  await groups.input.fill('Posted once for two presses.');
+  await pressTwiceInOneFrame();
+  await expect(groups.post('Posted once for two presses.')).toBeVisible();
+  await expect(groups.input).toHaveValue('');
+  const topicId = await topicIdOf(page, 'Posted once for two presses.');
+
+  await groups.post('Posted once for two presses.').click();
+  await groups.input.fill('Replied once for two presses.');
+  await pressTwiceInOneFrame();
+  await expect(groups.post('Replied once for two presses.')).toBeVisible();
+  await expect(groups.input).toHaveValue('');
+  // The thread and then the feed load again from the service: each post is there once.
+  await backFromThread(page);
+  await expect(replyCountOf(page, topicId)).toHaveText('1 REPLY');
+  await expect(
+    page.getByTestId('MessageText').filter({ hasText: 'Posted once for two presses.' }),
+  ).toHaveCount(1);
+  await groups.post('Posted once for two presses.').click();
+  await expect(
+    page.getByTestId('MessageText').filter({ hasText: 'Replied once for two presses.' }),
+  ).toHaveCount(1);
+});
+
+test('after 200 posts by other members in about a second, the feed holds every one of them once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openWalkers(page);
+  const posted = await Promise.all(
+    Array.from({ length: 200 }, (_, n) =>
+      service.anotherMemberPostsForId(WALKERS.id, `Burst post ${n + 1}`),
+    ),
+  );
+  const heldIds = () =>
+    page.evaluate(() => {
+      const readOut = (window as unknown as { __e2eReadOut?: Record<string, () => unknown> })
+        .__e2eReadOut?.groupFeedTopicIds;
+      return (readOut ? readOut() : []) as number[];
+    });
+  // Settled: every posted id is held, none twice.
+  await expect
+    .poll(
+      async () => {
+        const held = await heldIds();
+        const missing = posted.filter((id) => !held.includes(id)).length;
+        const twice = held.length - new Set(held).size;
+        return { missing, twice };
+      },
+      { timeout: 60_000 },
+    )
+    .toEqual({ missing: 0, twice: 0 });
+});

@@ -17,11 +17,12 @@ function mimeOf(lastMessage: CoachLastMessage | null): string | null {
   return typeof mime === 'string' ? mime : null;
 }
 
-// The settings store lists the same coaches with the same ids, so the id is a plain number here and
-// coaches are found by lookup rather than through the tree's identifier index.
+// The settings store lists the same coaches with the same ids, so coaches are found by lookup
+// rather than through the tree's identifier index; the id is an identifier so that a reload
+// reconciles a held coach in place rather than replacing its node.
 export const Coach = types
   .model('Coach', {
-    id: types.number,
+    id: types.identifierNumber,
     firstName: types.maybeNull(types.string),
     lastName: types.maybeNull(types.string),
     photoSource: types.maybeNull(types.frozen<ImageSource>()),

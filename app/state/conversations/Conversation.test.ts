@@ -186,7 +186,7 @@ describe('loadNewMessages', () => {
 });
 
 describe('messagesSorted and earliestId', () => {
-  test('orders by creation time, keeps list order for equal times, and has no earliest id when empty', () => {
+  test('orders by creation time, equal times by id, and has no earliest id when empty', () => {
     expect(conversation.earliestId).toBeNull();
     applySnapshot(conversation.messages, [
       { id: 3, sender: 'coach', createdAt: 2000 },
@@ -194,7 +194,7 @@ describe('messagesSorted and earliestId', () => {
       { id: 7, sender: 'patient', createdAt: 2000 },
       { id: 5, sender: 'coach', createdAt: 2000 },
     ]);
-    expect(conversation.messagesSorted.map((m) => m.id)).toEqual([1, 3, 7, 5]);
+    expect(conversation.messagesSorted.map((m) => m.id)).toEqual([1, 3, 5, 7]);
     expect(conversation.earliestId).toBe(1);
   });
 });
@@ -337,5 +337,41 @@ describe('a conversation whose store was cleared', () => {
     sent.reject(new Error('offline'));
     await expect(Promise.all([loading, sending])).resolves.toBeDefined();
     expect(store.conversations).toHaveLength(0);
+  });
+});
+
+describe('messages of the same second', () => {
+  // The service sends newest first; five quick messages share one creation second.
+  const sameSecond = (ids: number[]) =>
+    ids.map((id) => ({ id, message: `m${id}`, sender: 'coach', created_at: 1_600_000_000 }));
+  const sortedIds = () =>
+    conversation.messagesSorted.map((message) => message.id).filter((id) => id !== 'pending');
+
+  test.each([
+    ['the first load', async () => undefined],
+    [
+      'paging back',
+      async () => {
+        t.apis.mock.apiV3.onGet('/messages').replyOnce(200, sameSecond([3, 2, 1]));
+        await conversation.loadAdditionalMessages();
+      },
+    ],
+    [
+      'new messages',
+      async () => {
+        t.apis.mock.apiV3.onGet('/messages').replyOnce(200, sameSecond([7, 6, 5, 4]));
+        await conversation.loadNewMessages();
+      },
+    ],
+  ])('read in the order written after %s', async (_name, next) => {
+    conversation = Conversation.create(
+      { coachId: COACH_ID, firstName: 'Kim', isAtEndOfMessageHistory: false },
+      t.env,
+    );
+    t.apis.mock.apiV3.onGet('/messages').replyOnce(200, sameSecond([6, 5, 4]));
+    await conversation.loadInitial();
+    await next();
+    const heldIds = conversation.messages.map((message) => message.id);
+    expect(sortedIds()).toEqual([...heldIds].sort((a, b) => a - b));
   });
 });

@@ -59,10 +59,11 @@ export const Conversation = types
   })
   .views((self) => ({
     get messagesSorted(): Array<MessageInstance | PendingMessage> {
-      // sortBy is stable, so equal times keep their list order.
-      const sorted: Array<MessageInstance | PendingMessage> = sortBy(self.messages, (message) =>
-        message.createdAt.getTime(),
-      );
+      const sorted: Array<MessageInstance | PendingMessage> = sortBy(self.messages, [
+        (message) => message.createdAt.getTime(),
+        // Posts of the same second keep the order they were written in: the smaller id first.
+        (message) => message.id,
+      ]);
       if (self.pendingMessage) sorted.push(self.pendingMessage);
       return sorted;
     },

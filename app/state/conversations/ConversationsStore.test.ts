@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { applySnapshot, types } from 'mobx-state-tree';
+import { applySnapshot, isAlive, types } from 'mobx-state-tree';
 
 import { ConversationsStore, type ConversationsStoreInstance } from './ConversationsStore';
 import {
@@ -42,6 +42,19 @@ describe('loadInitial', () => {
     replyCoaches();
     await store.loadInitial({ forceReloadNoCoachPage: true });
     expect(noCoachCalls()).toHaveLength(2);
+  });
+
+  test('a reload keeps the held coach nodes with the fetched content', async () => {
+    replyCoaches(coachJson(4, 'Ode'), coachJson(5, 'Ruiz'));
+    await store.loadInitial();
+    const held = store.coachWithId(5);
+    replyCoaches({ ...coachJson(5, 'Ruiz'), first_name: 'Renamed' }, coachJson(4, 'Ode'));
+
+    await store.loadInitial();
+
+    expect(store.coachWithId(5)).toBe(held);
+    expect(held && isAlive(held)).toBe(true);
+    expect(held?.firstName).toBe('Renamed');
   });
 
   test('a held no-coach page stays when coaches appear', async () => {

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { applySnapshot, types } from 'mobx-state-tree';
+import { applySnapshot, isAlive, types } from 'mobx-state-tree';
 
 import { GroupsStore, type GroupsStoreInstance } from './GroupsStore';
 import {
@@ -121,6 +121,31 @@ describe('loadInitial', () => {
       group.recentTopicsSorted.map((topic) => [topic.id, topic.userId, topic.groupId]),
     ).toEqual([[1, MEMBER.id, 5]]);
     expect(group.recentTopics[0].isMine).toBe(true);
+  });
+
+  test('a reload keeps the held group and recent topic nodes with the fetched content', async () => {
+    const answer = (comment: string) => ({
+      data: [
+        groupDto(6, { comments: [commentDto(2)] }),
+        groupDto(5, { comments: [commentDto(1, { authorId: MEMBER.id, comment })] }),
+      ],
+    });
+    env.apis.mock.apiV5
+      .onGet(GROUPS)
+      .replyOnce(200, answer('first'))
+      .onGet(GROUPS)
+      .replyOnce(200, { data: [answer('second').data[1], answer('second').data[0]] });
+    await store.loadInitial();
+    const group = store.groups.find((held) => held.id === 5);
+    const topic = group?.recentTopics[0];
+
+    await store.loadInitial();
+
+    expect(store.groups.find((held) => held.id === 5)).toBe(group);
+    expect(group?.recentTopics[0]).toBe(topic);
+    expect(topic && isAlive(topic)).toBe(true);
+    expect(topic?.comment).toBe('second');
+    expect(topic?.canRedact).toBe(true);
   });
 
   test('a group list that arrives after sign-out is dropped', async () => {

@@ -27,8 +27,9 @@ const UP_TO_THE_MINUTE_DESCRIPTIONS = ['Active Time', 'Total Steps'];
 
 export const Leaderboard = types
   .model('Leaderboard', {
-    // Plain number: the board is held by its feed only, and never looked up by id.
-    id: types.number,
+    // An identifier, so a reload of the same board reconciles in place: the leaderboard screen
+    // holds the node it was opened with.
+    id: types.identifierNumber,
     durationType: types.string,
     description: types.string,
     startsAt: types.maybeNull(LeaderboardDate),

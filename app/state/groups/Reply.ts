@@ -9,9 +9,10 @@ import { flag, textOrEmpty } from './recordFields';
 
 export const Reply = types
   .model('Reply', {
-    // Plain number: the same reply, or topic, can be held in more than one place (a feed and a
-    // copy elsewhere, or a group's recent topics and its feed).
-    id: types.number,
+    // An identifier, so a reload reconciles a held reply or topic in place rather than replacing
+    // its node. The same id may still be held in more than one place (a group's recent topics and
+    // its feed); nothing resolves references to it.
+    id: types.identifierNumber,
     userId: types.number,
     authorType: types.maybeNull(types.string),
     comment: types.maybeNull(types.string),

@@ -1,5 +1,6 @@
 // One topic of a group feed with its replies and the member's moderation steps on it.
 import {
+  applySnapshot,
   flow,
   getEnv,
   getParent,
@@ -50,9 +51,11 @@ export const Topic = types
   )
   .views((self) => ({
     get repliesSorted(): (ReplyInstance | PendingPost)[] {
-      const sorted: (ReplyInstance | PendingPost)[] = sortBy(self.replies, (reply) =>
-        reply.createdAt.getTime(),
-      );
+      const sorted: (ReplyInstance | PendingPost)[] = sortBy(self.replies, [
+        (reply) => reply.createdAt.getTime(),
+        // Posts of the same second keep the order they were written in: the smaller id first.
+        (reply) => reply.id,
+      ]);
       if (self.pendingReply) sorted.push(self.pendingReply);
       return sorted;
     },
@@ -83,8 +86,8 @@ export const Topic = types
     // The realtime echo of the post may have brought the reply in already.
     function addReply(snapshot: ReplySnapshotIn) {
       const held = self.replies.find((reply) => reply.id === snapshot.id);
-      if (held) self.replies.remove(held);
-      self.replies.push(snapshot);
+      if (held) applySnapshot(held, snapshot);
+      else self.replies.push(snapshot);
     }
 
     const postReply = flow(function* postReply(content: PostContent) {

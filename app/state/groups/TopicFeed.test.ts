@@ -1,4 +1,4 @@
-import { destroy, type SnapshotIn } from 'mobx-state-tree';
+import { destroy, isAlive, type SnapshotIn } from 'mobx-state-tree';
 
 import {
   commentDto,
@@ -157,6 +157,42 @@ describe('paging', () => {
     expect(feed.topics).toHaveLength(3);
   });
 
+  test('a burst larger than a page is brought in whole, each topic once', async () => {
+    env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: commentPage(1, 20) });
+    await feed.loadInitial();
+    // 65 topics posted since: the service pages newest first.
+    const newestFirst = [...commentPage(1, 85)].reverse();
+    env.apis.mock.apiV5.onGet(COMMENTS).reply((config) => {
+      const page = pageOf(config);
+      return [200, { data: newestFirst.slice((page - 1) * 20, page * 20) }];
+    });
+
+    await feed.loadNewTopics();
+
+    expect(ids(feed)).toEqual(Array.from({ length: 85 }, (_, index) => index + 1));
+    // pages 1 to 4: the fourth reaches the topics held before
+    expect(env.apis.callsTo('apiV5', 'GET')).toHaveLength(5);
+  });
+
+  test('reloads asked for while one runs coalesce into one more, which all of them wait for', async () => {
+    env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: commentPage(1, 3) });
+    await feed.loadInitial();
+    const first = deferred<[number, unknown]>();
+    env.apis.mock.apiV5
+      .onGet(COMMENTS)
+      .replyOnce(() => first.promise)
+      .onGet(COMMENTS)
+      .replyOnce(200, { data: commentPage(1, 6) });
+
+    const running = feed.loadNewTopics();
+    const asked = [feed.loadNewTopics(), feed.loadNewTopics(), feed.loadNewTopics()];
+    first.resolve([200, { data: commentPage(1, 4) }]);
+    await Promise.all([running, ...asked]);
+
+    expect(env.apis.callsTo('apiV5', 'GET')).toHaveLength(3);
+    expect(ids(feed)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
   test.each([
     ['null', null],
     ['without an id', { ...commentDto(0), id: undefined }],
@@ -223,6 +259,160 @@ describe('paging', () => {
     await feed.loadTopic(7);
     expect(feed.loadTopicState.isFailed).toBe(true);
     expect(feed.topicForId(7)).toBeDefined();
+  });
+});
+
+describe('reloads keep the held topic and replies', () => {
+  const TOPIC = 'users/me/clubs/5/comments/7';
+  const ownTopic = (comment: string, replies: Record<string, unknown>[]) =>
+    commentDto(7, { authorId: MEMBER.id, comment, replies });
+  const firstReplies = [commentDto(70, { authorId: MEMBER.id }), commentDto(71)];
+  const changedReplies = [
+    commentDto(70, { authorId: MEMBER.id, comment: 'edited' }),
+    commentDto(71, { redacted: true }),
+    commentDto(72),
+  ];
+
+  async function loadOwnTopic() {
+    env.apis.mock.apiV5
+      .onGet(COMMENTS)
+      .replyOnce(200, { data: [ownTopic('first', firstReplies), ...commentPage(100, 19)] });
+    await feed.loadInitial();
+    const topic = feed.topicForId(7) as TopicInstance;
+    return { topic, reply: topic.replies[0] };
+  }
+
+  const expectStillHeld = (topic: TopicInstance, reply: TopicInstance['replies'][number]) => {
+    expect(isAlive(topic)).toBe(true);
+    expect(isAlive(reply)).toBe(true);
+    expect(feed.topicForId(7)).toBe(topic);
+    expect(topic.replies.find((held) => held.id === 70)).toBe(reply);
+    expect(topic.canRedact).toBe(true);
+    expect(reply.canRedact).toBe(true);
+  };
+
+  test.each([
+    [
+      'a thread load with a new reply',
+      async () => {
+        env.apis.mock.apiV5.onGet(TOPIC).replyOnce(200, ownTopic('second', changedReplies));
+        await feed.loadTopic(7);
+      },
+    ],
+    [
+      'a thread load, then a first load that brings older content back',
+      async () => {
+        env.apis.mock.apiV5.onGet(TOPIC).replyOnce(200, ownTopic('second', changedReplies));
+        await feed.loadTopic(7);
+        env.apis.mock.apiV5
+          .onGet(COMMENTS)
+          .replyOnce(200, { data: [ownTopic('first', firstReplies), commentDto(9)] });
+        await feed.loadInitial();
+      },
+    ],
+    [
+      'a realtime reload with changed replies',
+      async () => {
+        env.apis.mock.apiV5
+          .onGet(COMMENTS)
+          .replyOnce(200, { data: [commentDto(8), ownTopic('second', changedReplies)] });
+        await feed.loadNewTopics();
+      },
+    ],
+    [
+      'an older page that repeats the topic',
+      async () => {
+        env.apis.mock.apiV5
+          .onGet(COMMENTS)
+          .replyOnce(200, { data: [ownTopic('second', changedReplies)] });
+        await feed.loadAdditionalTopics();
+      },
+    ],
+  ])('%s', async (_name, reload) => {
+    const { topic, reply } = await loadOwnTopic();
+
+    await reload();
+
+    expectStillHeld(topic, reply);
+    expect(topic.replies.map((held) => held.id)).toEqual(
+      feed.topicForId(7)?.replies.map((held) => held.id),
+    );
+  });
+
+  test('a refresh takes the fetched content into the held nodes', async () => {
+    const { topic, reply } = await loadOwnTopic();
+    env.apis.mock.apiV5.onGet(TOPIC).replyOnce(200, ownTopic('second', changedReplies));
+
+    await feed.loadTopic(7);
+
+    expect(topic.comment).toBe('second');
+    expect(reply.comment).toBe('edited');
+    expect(topic.replies.map((held) => [held.id, held.redacted])).toEqual([
+      [70, false],
+      [71, true],
+      [72, false],
+    ]);
+  });
+
+  test('a reply the realtime echo brought in already keeps its node when the post answers', async () => {
+    const { topic } = await loadOwnTopic();
+    const echoed = commentDto(75, { authorId: MEMBER.id, comment: 'mine' });
+    env.apis.mock.apiV5
+      .onGet(TOPIC)
+      .replyOnce(200, ownTopic('first', [...firstReplies, echoed]))
+      .onPost('/users/me/clubs/5/comments')
+      .replyOnce(200, { ...echoed, comment: 'mine, as stored' });
+    await feed.loadTopic(7);
+    const held = topic.replies.find((reply) => reply.id === 75);
+
+    await topic.postReply({ text: 'mine' });
+
+    expect(topic.postReplyState.isDone).toBe(true);
+    expect(held?.comment).toBe('mine, as stored');
+    expect(topic.replies.filter((reply) => reply.id === 75)).toHaveLength(1);
+    expect(topic.replies.find((reply) => reply.id === 75)).toBe(held);
+    expect(held && isAlive(held)).toBe(true);
+  });
+});
+
+describe('posts of the same second', () => {
+  const sameSecond = (ids: number[], replies: Record<string, unknown>[] = []) =>
+    ids.map((id) => commentDto(id, { createdAt: 6000, replies }));
+
+  test.each([
+    ['the first load', async () => undefined],
+    [
+      'paging back',
+      async () => {
+        env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: sameSecond([3, 2, 1]) });
+        await feed.loadAdditionalTopics();
+      },
+    ],
+    [
+      'new topics',
+      async () => {
+        env.apis.mock.apiV5.onGet(COMMENTS).replyOnce(200, { data: sameSecond([40, 39]) });
+        await feed.loadNewTopics();
+      },
+    ],
+  ])('topics read in the order written after %s', async (_name, next) => {
+    env.apis.mock.apiV5
+      .onGet(COMMENTS)
+      .replyOnce(200, { data: [...sameSecond([30, 20, 10]), ...commentPage(100, 17)] });
+    await feed.loadInitial();
+    await next();
+    const sameSecondIds = ids(feed).filter((id) => typeof id === 'number' && id < 100);
+    expect(sameSecondIds).toEqual([...sameSecondIds].sort((a, b) => Number(a) - Number(b)));
+    expect(sameSecondIds.length).toBeGreaterThanOrEqual(3);
+  });
+
+  test('replies read in the order written', async () => {
+    const replies = [72, 71, 70].map((id) => commentDto(id, { createdAt: 9000 }));
+    env.apis.mock.apiV5
+      .onGet('users/me/clubs/5/comments/7')
+      .replyOnce(200, commentDto(7, { replies }));
+    await feed.loadTopic(7);
+    expect(feed.topicForId(7)?.repliesSorted.map((reply) => reply.id)).toEqual([70, 71, 72]);
   });
 });
 
@@ -358,6 +548,45 @@ describe('the leaderboard in the first load', () => {
     await feed.loadInitial();
     expect(env.apis.callsTo('apiV5', 'GET', LEADERBOARD)[0].params).toEqual({ limit: 10 });
     expect(feed.leaderboard?.description).toBe('Total Steps');
+  });
+
+  test('a reload of the same board keeps the node the leaderboard screen holds', async () => {
+    feed = makeFeed({ hasLeaderboard: true });
+    env.apis.mock.apiV5.onGet(COMMENTS).reply(200, { data: [] });
+    env.apis.mock.apiV5.onGet('/trackers/8028/logs').reply(200, { data: [] });
+    env.apis.mock.apiV5
+      .onGet(LEADERBOARD)
+      .replyOnce(200, leaderboardAnswer())
+      .onGet(LEADERBOARD)
+      .replyOnce(200, leaderboardAnswer({ description: 'Active Time' }));
+    await feed.loadInitial();
+    const held = feed.leaderboard;
+
+    await feed.loadInitial();
+
+    expect(feed.leaderboard).toBe(held);
+    expect(held && isAlive(held)).toBe(true);
+    expect(held?.description).toBe('Active Time');
+  });
+
+  test('a board with another id takes the place of the held one', async () => {
+    feed = makeFeed({ hasLeaderboard: true });
+    env.apis.mock.apiV5.onGet(COMMENTS).reply(200, { data: [] });
+    env.apis.mock.apiV5.onGet('/trackers/8028/logs').reply(200, { data: [] });
+    const next = leaderboardAnswer() as { board: Record<string, unknown> };
+    env.apis.mock.apiV5
+      .onGet(LEADERBOARD)
+      .replyOnce(200, leaderboardAnswer())
+      .onGet(LEADERBOARD)
+      .replyOnce(200, { ...next, board: { ...next.board, id: 301 } });
+    await feed.loadInitial();
+    const held = feed.leaderboard;
+
+    await feed.loadInitial();
+
+    expect(feed.loadInitialState.isDone).toBe(true);
+    expect(feed.leaderboard?.id).toBe(301);
+    expect(held && isAlive(held)).toBe(false);
   });
 
   test('that cannot be loaded leaves no leaderboard while the topics still load', async () => {

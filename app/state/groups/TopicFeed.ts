@@ -27,6 +27,9 @@ import { readableTopicSnapshotOf, Topic, type TopicInstance, type TopicSnapshotI
 /** The service's pages of topics hold this many; a shorter page ends the history. */
 export const TOPICS_PAGE_SIZE = 20;
 
+/** A reload after realtime news pages back at most this far. */
+const MAX_NEW_TOPIC_PAGES = 50;
+
 export const TopicFeed = types
   .model('TopicFeed', {
     groupId: types.maybeNull(types.number),
@@ -50,9 +53,11 @@ export const TopicFeed = types
   })
   .views((self) => ({
     get topicsSorted(): (TopicInstance | PendingTopic)[] {
-      const sorted: (TopicInstance | PendingTopic)[] = sortBy(self.topics, (topic) =>
-        topic.createdAt.getTime(),
-      );
+      const sorted: (TopicInstance | PendingTopic)[] = sortBy(self.topics, [
+        (topic) => topic.createdAt.getTime(),
+        // Posts of the same second keep the order they were written in: the smaller id first.
+        (topic) => topic.id,
+      ]);
       if (self.pendingTopic) sorted.push(self.pendingTopic);
       return sorted;
     },
@@ -148,27 +153,26 @@ export const TopicFeed = types
       applySnapshot(held, { ...getSnapshot(held), ...fetched, wasFiltered: false });
     }
 
-    /** Fetched topics first, then (when kept) the held ones not fetched; one topic per id. */
+    /**
+     * Fetched topics first, then (when kept) the held ones not fetched; one topic per id. Only
+     * snapshots go in: the tree reconciles them with the held nodes by id, where moving held
+     * nodes around in the list would not keep them.
+     */
     function mergeTopics(records: readonly TopicRecord[], keepHeld: boolean) {
       const seen = new Set<number>();
-      const next: (TopicInstance | TopicSnapshotIn)[] = [];
+      const next: TopicSnapshotIn[] = [];
       for (const record of records) {
         const fetched = readableTopicSnapshotOf(record);
         if (fetched === null || seen.has(fetched.id)) continue;
         seen.add(fetched.id);
         const held = self.topics.find((topic) => topic.id === fetched.id);
-        if (held) {
-          refreshTopic(held, fetched);
-          next.push(held);
-        } else {
-          next.push(fetched);
-        }
+        next.push(held ? { ...getSnapshot(held), ...fetched, wasFiltered: false } : fetched);
       }
       if (keepHeld) {
         for (const topic of self.topics) {
           if (!seen.has(topic.id)) {
             seen.add(topic.id);
-            next.push(topic);
+            next.push(getSnapshot(topic));
           }
         }
       }
@@ -207,7 +211,7 @@ export const TopicFeed = types
             if (!stillCurrent()) return;
             const leaderboard = leaderboardSnapshotOf(record);
             if (!leaderboard) throw new Error('Leaderboard has no id');
-            self.leaderboard = Leaderboard.create(leaderboard);
+            self.leaderboard = cast(leaderboard);
           } catch {
             if (!stillCurrent()) return;
             self.hasLeaderboard = false;
@@ -245,15 +249,26 @@ export const TopicFeed = types
       }
     });
 
-    const loadNewTopics = flow(function* loadNewTopics() {
+    // Pages run newest first: one that reaches a topic held before, or a short one, ends the news,
+    // so a burst of posts larger than a page is all brought in.
+    const fetchNewTopics = flow(function* fetchNewTopics() {
       if (!isAlive(self)) return;
       const groupId = self.groupId;
       if (groupId === null) return;
       const stillCurrent = startSession(self);
+      const heldBefore = new Set(self.topics.map((topic) => topic.id));
       try {
-        const records = yield* toGenerator(repository().getTopicsForGroup({ groupId, page: 1 }));
-        if (!stillCurrent()) return;
-        refreshOrAppend(records);
+        for (let page = 1; page <= MAX_NEW_TOPIC_PAGES; page += 1) {
+          const records = yield* toGenerator(repository().getTopicsForGroup({ groupId, page }));
+          if (!stillCurrent()) return;
+          refreshOrAppend(records);
+          const reachedHeld = records.some((record) => {
+            const id = readableTopicSnapshotOf(record)?.id;
+            return id !== undefined && heldBefore.has(id);
+          });
+          if (heldBefore.size === 0 || reachedHeld) return;
+          if (answeredCountOf(records) < TOPICS_PAGE_SIZE) return;
+        }
       } catch {
         // The next first load brings whatever this one missed.
       }
@@ -358,13 +373,36 @@ export const TopicFeed = types
     return {
       loadInitial,
       loadAdditionalTopics,
-      loadNewTopics,
+      fetchNewTopics,
       loadTopic,
       postTopic,
       redactComment,
       joinLeaderboard: membershipChange(true),
       leaveLeaderboard: membershipChange(false),
     };
+  })
+  .actions((self) => {
+    // Realtime events come in bursts: one reload runs, at most one more waits to run after it.
+    let newTopicsRun: Promise<void> | null = null;
+    let newTopicsAgain: Promise<void> | null = null;
+    function runNewTopics(): Promise<void> {
+      const run: Promise<void> = self.fetchNewTopics().finally(() => {
+        if (newTopicsRun === run) newTopicsRun = null;
+      });
+      newTopicsRun = run;
+      return run;
+    }
+    function loadNewTopics(): Promise<void> {
+      if (newTopicsAgain) return newTopicsAgain;
+      if (!newTopicsRun) return runNewTopics();
+      newTopicsAgain = newTopicsRun.then(() => {
+        newTopicsAgain = null;
+        return runNewTopics();
+      });
+      return newTopicsAgain;
+    }
+
+    return { loadNewTopics };
   });
 
 export type TopicFeedInstance = Instance<typeof TopicFeed>;

@@ -87,6 +87,44 @@ describe('the composer controller', () => {
     expect(hook.result.current.currentMessageImage).toBeNull();
   });
 
+  it('sends once for two presses while the send runs, and again for a press after it ended', async () => {
+    const { hook, store } = setup();
+    const answer = deferred<undefined>();
+    store.sendMessage.mockReturnValueOnce(answer.promise);
+    act(() => hook.result.current.onCurrentMessageTextChanged('Once'));
+    let firstPress!: Promise<void>;
+    let secondPress!: Promise<void>;
+    act(() => {
+      firstPress = hook.result.current.onSendMessage();
+      secondPress = hook.result.current.onSendMessage();
+    });
+    expect(store.sendMessage).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer.resolve(undefined);
+      await Promise.all([firstPress, secondPress]);
+    });
+    expect(store.sendMessage).toHaveBeenCalledTimes(1);
+
+    act(() => hook.result.current.onCurrentMessageTextChanged('Twice'));
+    await act(async () => {
+      await hook.result.current.onSendMessage();
+    });
+    expect(store.sendMessage).toHaveBeenCalledTimes(2);
+    expect(store.sendMessage).toHaveBeenLastCalledWith({ text: 'Twice', image: null });
+  });
+
+  it('takes a press again after a send that threw', async () => {
+    const { hook, store } = setup();
+    store.sendMessage.mockRejectedValueOnce(new Error('cut off'));
+    await act(async () => {
+      await expect(hook.result.current.onSendMessage()).rejects.toThrow('cut off');
+    });
+    await act(async () => {
+      await hook.result.current.onSendMessage();
+    });
+    expect(store.sendMessage).toHaveBeenCalledTimes(2);
+  });
+
   it('dismisses the keyboard, waits, then offers library, camera and cancel', async () => {
     const { hook, deps } = setup();
     await act(async () => {

@@ -105,10 +105,18 @@ export function useMessagingController<P>(deps: MessagingControllerDeps<P>) {
     };
   }, []);
 
+  // One send per press: a second press (two in one frame, say) while a send runs is ignored.
+  const sending = useRef(false);
   const onSendMessage = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
     const { options, getProps } = depsRef.current;
     const store = options.getSendableStore(getProps());
-    await store.sendMessage({ text: textRef.current, image: imageRef.current });
+    try {
+      await store.sendMessage({ text: textRef.current, image: imageRef.current });
+    } finally {
+      sending.current = false;
+    }
     if (!mounted.current || store.sendMessageState.isFailed) return;
     setText('');
     setImage(null);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderWithKit } from '../../../test/renderWithKit';
 import { GroupFeed, type GroupFeedProps } from './GroupFeed';
@@ -65,6 +66,12 @@ describe('GroupFeed', () => {
     expect(props.onPressTopic).toHaveBeenCalledWith(expect.objectContaining({ id: 4 }));
     expect(props.onLongPressTopic).toHaveBeenCalledWith(expect.objectContaining({ id: 4 }));
     expect(screen.queryByTestId('TopicThreadItem.new')).toBeNull();
+  });
+
+  it("lets the author's name take the free width of the top line, so the time stands at the right", () => {
+    renderFeed([topic(5)]);
+    const name = screen.getByText('Sam Okafor');
+    expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flex: 1 });
   });
 
   it('shows the empty placeholder without topics', () => {

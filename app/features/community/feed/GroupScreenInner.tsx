@@ -1,9 +1,10 @@
 // The body of a group's feed, shared by the groups tab (one group) and the stack screen.
 import { observer } from 'mobx-react-lite';
-import React, { useContext } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { AlertBarSuppressor } from '../../../common/AlertBarProvider';
+import { publishReadOut } from '../../../platform/uiTest/e2eReadOut';
 import { navigationRoutes } from '../../../state/constants/navigationRoutes';
 import type { TopicFeedInstance } from '../../../state/groups/TopicFeed';
 import type { TopicInstance } from '../../../state/groups/Topic';
@@ -52,6 +53,11 @@ const GroupBody = observer(function GroupBody(props: GroupScreenInnerProps & Mes
     Linking,
   } = props;
   const brand = useContext(BrandContext);
+  // End-to-end checks read the ids of the topics the feed holds, not what the list has drawn.
+  useEffect(
+    () => publishReadOut('groupFeedTopicIds', () => topicFeed.topics.map((topic) => topic.id)),
+    [topicFeed],
+  );
   const { confirmDelete, moderate } = usePostActions(props.showActionSheetWithOptions);
   const useDarkTheme = (theme as Partial<BarTheme>).useDarkTheme === true;
   const leaderboard = topicFeed.hasLeaderboard ? topicFeed.leaderboard : null;
@@ -94,8 +100,9 @@ const GroupBody = observer(function GroupBody(props: GroupScreenInnerProps & Mes
 
   const onLongPressTopic = (record: TopicRecord) => {
     if (Platform.OS === 'android') Keyboard.dismiss();
-    const topic = record as unknown as TopicInstance;
-    const action = postActionFor(record as { canRedact?: boolean; canModerate?: boolean });
+    const held = typeof record.id === 'number' ? topicFeed.topicForId(record.id) : undefined;
+    const topic = (held ?? record) as unknown as TopicInstance;
+    const action = postActionFor(topic);
     if (action === 'delete') {
       confirmDelete(
         () => void topicFeed.redactComment({ messageId: topic.id, parentId: topic.id }),

@@ -90,7 +90,8 @@ export function ThreadMessage({
 }
 
 const styles = StyleSheet.create({
-  name: { ...textStyles.standard.dark, fontWeight: '500', flexShrink: 1 },
+  // The name takes the free width, so the time stands at the right.
+  name: { ...textStyles.standard.dark, fontWeight: '500', flex: 1 },
   attachment: { width: '80%', marginTop: sizes.small / 2, alignItems: 'flex-start' },
   highlight: {
     alignSelf: 'flex-start',

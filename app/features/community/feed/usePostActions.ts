@@ -26,6 +26,29 @@ export function postActionFor(record: { canRedact?: boolean; canModerate?: boole
   return 'none';
 }
 
+interface HeldPost {
+  readonly id: number;
+  readonly canRedact?: boolean;
+  readonly canModerate?: boolean;
+}
+
+interface HeldTopic extends HeldPost {
+  readonly replies: readonly HeldPost[];
+}
+
+/**
+ * The post the store holds now for a row's record: a row drawn before a reload may still carry the
+ * copy it was drawn with, which no longer knows the member.
+ */
+export function heldPostFor(
+  record: { id?: unknown; canRedact?: boolean; canModerate?: boolean },
+  topic: HeldTopic | undefined,
+): { canRedact?: boolean; canModerate?: boolean } {
+  if (!topic || typeof record.id !== 'number') return record;
+  if (topic.id === record.id) return topic;
+  return topic.replies.find((reply) => reply.id === record.id) ?? record;
+}
+
 export function usePostActions(showActionSheetWithOptions: ShowActionSheet) {
   const workflows = useRef(new Set<ModerationWorkflow>());
   useEffect(() => {

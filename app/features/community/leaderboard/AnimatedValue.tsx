@@ -3,6 +3,7 @@ import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-n
 
 import { unitsForValueAndUom } from '../../../ui/formatters/units';
 import { fonts, textStyles } from '../../../ui/styles/styles';
+import { countStep } from './leaderboardRules';
 
 /** The value shown while counting from `from` to `to` over `steps` steps, easing out. */
 export function easedStep(from: number, to: number, step: number, steps: number): number {
@@ -11,17 +12,27 @@ export function easedStep(from: number, to: number, step: number, steps: number)
   return from + (to - from) * progress;
 }
 
-/** Counts from the shown value to a new one, one step every `stepMs`; the first value shows at once. */
-export function useCountedValue(value: number, countBy: number, stepMs: number): number {
+/** How many steps of `countBy` (by the change when undefined) a count from `from` to `to` takes. */
+export function stepsFor(from: number, to: number, countBy: number | undefined): number {
+  const step = countStep(to - from, countBy);
+  return Math.max(1, Math.ceil(Math.abs(to - from) / Math.max(step, Number.EPSILON)));
+}
+
+/**
+ * Counts from the shown value to a new one, one step every `stepMs`; the first value shows at
+ * once. Without `countBy` the step follows the change.
+ */
+export function useCountedValue(
+  value: number,
+  countBy: number | undefined,
+  stepMs: number,
+): number {
   const [shown, setShown] = useState(value);
   const shownRef = useRef(value);
   useEffect(() => {
     const from = shownRef.current;
     if (from === value) return undefined;
-    const steps = Math.max(
-      1,
-      Math.ceil(Math.abs(value - from) / Math.max(countBy, Number.EPSILON)),
-    );
+    const steps = stepsFor(from, value, countBy);
     let step = 0;
     const timer = setInterval(() => {
       step += 1;
@@ -43,9 +54,10 @@ export interface AnimatedValueProps {
   unitsStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   countBy?: number;
+  /** Drawn as text only, so it runs on inside a paragraph. */
+  inline?: boolean;
 }
 
-const DEFAULT_COUNT_BY = 1;
 const STEP_MS = 10;
 
 export function AnimatedValue({
@@ -55,19 +67,21 @@ export function AnimatedValue({
   valueStyle,
   unitsStyle,
   style,
-  countBy = DEFAULT_COUNT_BY,
+  countBy,
+  inline = false,
 }: AnimatedValueProps) {
   const target = value ?? 0;
   const shown = useCountedValue(target, countBy, STEP_MS);
   const label = uom ? unitsForValueAndUom(target, uom) : '';
-  return (
-    <View style={[styles.row, target === 0 ? styles.faint : null, style]}>
-      <Text style={[textStyles.bold.dark, valueStyle]}>
-        {formatter(shown)}
-        {label ? <Text style={[styles.units, unitsStyle]}>{` ${label}`}</Text> : null}
-      </Text>
-    </View>
+  const faint = target === 0 ? styles.faint : null;
+  const text = (
+    <Text style={[textStyles.bold.dark, valueStyle, inline ? faint : null]}>
+      {formatter(shown)}
+      {label ? <Text style={[styles.units, unitsStyle]}>{` ${label}`}</Text> : null}
+    </Text>
   );
+  if (inline) return text;
+  return <View style={[styles.row, faint, style]}>{text}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -34,20 +34,21 @@ function WaitingPanel({ title, total, uom }: { title: string; total: number; uom
         style={styles.hourGlass}
       />
       <Text style={styles.panelTitle}>{title}</Text>
-      <Text style={styles.panelText}>
+      <Text testID="ExpandedLeaderboard.WaitingText" style={styles.panelText}>
         {'Check back in a few hours to see where you stand. '}
-        {total !== 0 ? "You've currently logged " : null}
+        {total !== 0 ? (
+          <>
+            {"You've currently logged "}
+            <LeaderValue
+              leader={{ effectiveTotal: total }}
+              uom={uom}
+              valueStyle={textStyles.standard.dark}
+              inline
+            />
+            .
+          </>
+        ) : null}
       </Text>
-      {total !== 0 ? (
-        <View style={styles.logged}>
-          <LeaderValue
-            leader={{ effectiveTotal: total }}
-            uom={uom}
-            valueStyle={textStyles.standard.dark}
-          />
-          <Text style={textStyles.standard.dark}>.</Text>
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -103,7 +104,7 @@ export const ExpandedLeaderboard = observer(function ExpandedLeaderboard({
           {label ? <Text style={styles.resetLine}>{t(label)}</Text> : null}
           <Text style={styles.resetLine}>
             {t('COMMUNITY:LEADERBOARD:LEADERBOARD_RESETS_AT', {
-              date: fullDateTimeWithZone(leaderboard.resetsAt.date),
+              date: fullDateTimeWithZone(leaderboard.resetsAt.instant),
             })}
           </Text>
         </View>
@@ -168,5 +169,4 @@ const styles = StyleSheet.create({
   hourGlass: { width: 30, height: 45 },
   panelTitle: { ...textStyles.bold.dark, textAlign: 'center', marginVertical: sizes.medium },
   panelText: { ...textStyles.standard.dark, textAlign: 'center' },
-  logged: { flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
 });

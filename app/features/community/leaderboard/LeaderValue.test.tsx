@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DurationValue } from './DurationValue';
+import { leaderValueFormat } from './leaderboardRules';
 import { LeaderValue } from './LeaderValue';
 
 describe('leader totals', () => {
@@ -30,6 +31,19 @@ describe('leader totals', () => {
     render(<LeaderValue leader={{ effectiveTotal: 12345 }} uom="steps" />);
     expect(screen.getByText(/12,345/)).toBeTruthy();
     expect(screen.getByText(' steps')).toBeTruthy();
+  });
+
+  it.each([
+    [0, 10000],
+    [12345, 2345],
+    [5, 1_000_005],
+  ])('in the feed, a change from %p to %p is counted in about 100 steps', (from, to) => {
+    jest.useFakeTimers();
+    const view = render(<LeaderValue leader={{ effectiveTotal: from }} uom="points" isInFeed />);
+    view.rerender(<LeaderValue leader={{ effectiveTotal: to }} uom="points" isInFeed />);
+    act(() => jest.advanceTimersByTime(101 * 10));
+    const final = leaderValueFormat(to, 'points', true).formatter(to);
+    expect(screen.getByText(new RegExp(`^${final.replace('.', '\\.')}`))).toBeTruthy();
   });
 
   it('counts a changed total up to its new value', () => {

@@ -11,6 +11,8 @@ export interface LeaderValueProps {
   valueStyle?: StyleProp<TextStyle>;
   unitsStyle?: StyleProp<TextStyle>;
   isInFeed?: boolean;
+  /** Drawn as text only, so it runs on inside a paragraph. */
+  inline?: boolean;
 }
 
 /** A leader's total in the leaderboard's unit: a duration for seconds, else a counted number. */
@@ -20,6 +22,7 @@ export function LeaderValue({
   valueStyle,
   unitsStyle,
   isInFeed = false,
+  inline = false,
 }: LeaderValueProps) {
   const total = leader.effectiveTotal;
   if (uom === 'seconds')
@@ -31,6 +34,7 @@ export function LeaderValue({
       formatter={format.formatter}
       uom={format.uom}
       countBy={format.countBy}
+      inline={inline}
       valueStyle={valueStyle}
       unitsStyle={unitsStyle}
     />

@@ -2,6 +2,7 @@ import {
   cardLeaders,
   expandedLeaders,
   headerRank,
+  countStep,
   leaderValueFormat,
   secondsToHoursAndMinutes,
   showsOwnFooter,
@@ -32,6 +33,8 @@ describe('leaderValueFormat', () => {
     [1250000, 'steps', true, '1.2m', null],
     [71.6, 'talvo_factor', true, '72', 'talvo_factor'],
     [71.6, 'talvo_factor', false, '72', 'talvo_factor'],
+    [12345, 'talvo_factor', true, '12345', 'talvo_factor'],
+    [12345, 'talvo_factor', false, '12345', 'talvo_factor'],
   ])('%p %s (feed %p) reads %p', (total, uom, inFeed, text, unit) => {
     const format = leaderValueFormat(total, uom, inFeed);
     expect(format.formatter(total)).toBe(text);
@@ -42,6 +45,19 @@ describe('leaderValueFormat', () => {
     expect(leaderValueFormat(40000, 'steps', false).countBy).toBe(20);
     expect(leaderValueFormat(300, 'steps', false).countBy).toBe(1);
     expect(leaderValueFormat(40000, 'steps', true).countBy).toBeUndefined();
+  });
+});
+
+describe('countStep', () => {
+  it.each([
+    [10000, undefined, 100],
+    [-10000, undefined, 100],
+    [250, undefined, 2],
+    [99, undefined, 1],
+    [0.5, undefined, 1],
+    [10000, 20, 20],
+  ])('a change of %p with countBy %p counts by %p', (change, countBy, step) => {
+    expect(countStep(change, countBy)).toBe(step);
   });
 });
 

@@ -40,18 +40,29 @@ function abbreviated(value: number): string {
   );
 }
 
+/** Feed mode counts a change in about 100 steps at most, however large the change. */
+export const FEED_COUNT_STEPS = 100;
+
+/** The counting step: `countBy` when given, else the whole hundredth of the change, at least 1. */
+export function countStep(change: number, countBy: number | undefined): number {
+  if (countBy !== undefined) return countBy;
+  return Math.max(1, Math.floor(Math.abs(change) / FEED_COUNT_STEPS));
+}
+
 export interface ValueFormat {
   formatter: (value: number) => string;
   /** The unit code the label is made from, or null for none. */
   uom: string | null;
-  /** The counting step; undefined leaves the animation's own. */
+  /** The counting step; undefined counts by the change (see `countStep`). */
   countBy: number | undefined;
 }
 
 export function leaderValueFormat(total: number, uom: string, isInFeed: boolean): ValueFormat {
   if (uom === TALVO_FACTOR) {
     return {
-      formatter: (value) => formatNumber(Math.round(value), { maximumFractionDigits: 0 }),
+      // The pattern "0": a whole number, no thousands separator.
+      formatter: (value) =>
+        formatNumber(Math.round(value), { maximumFractionDigits: 0, grouping: false }),
       uom,
       countBy: isInFeed ? undefined : Math.max(1, Math.floor(0.0005 * total)),
     };

@@ -18,7 +18,7 @@ import { t } from '../../../ui/i18n/i18n';
 import { NavbarWrapper } from '../../../ui/navigation/chrome/NavbarWrapper';
 import type { ThreadRecord } from '../feed/ThreadMessage';
 import type { TopicRecord } from '../feed/TopicThreadItem';
-import { postActionFor, usePostActions } from '../feed/usePostActions';
+import { heldPostFor, postActionFor, usePostActions } from '../feed/usePostActions';
 import { TopicThreadView } from './TopicThreadView';
 
 export interface TopicScreenProps {
@@ -52,13 +52,14 @@ const TopicBody = observer(function TopicBody(props: TopicScreenProps & Messagin
   const onLongPressComment = (record: ThreadRecord) => {
     const threadTopic = topicFeed.topicForId(topicId);
     if (!threadTopic) return;
-    const action = postActionFor(record as { canRedact?: boolean; canModerate?: boolean });
+    const post = heldPostFor(record, threadTopic);
+    const action = postActionFor(post);
     if (action === 'delete' && typeof record.id === 'number') {
       const messageId = record.id;
       confirmDelete(() => void topicFeed.redactComment({ messageId, parentId: threadTopic.id }));
     } else if (action === 'moderate') {
       // Leave only a thread still on view; the member may have gone on meanwhile.
-      moderate(record as unknown as TopicInstance, threadTopic, () => {
+      moderate(post as unknown as TopicInstance, threadTopic, () => {
         if (mounted.current && focused.current) navigation.goBack();
       });
     }
