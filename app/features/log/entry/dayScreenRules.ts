@@ -53,3 +53,11 @@ export function timeframeSwitch({
 export function showsBackButton(hasNewLog: boolean): boolean {
   return !hasNewLog;
 }
+
+/** How far from the end a list still counts as at its end (rounding of fractional pixels). */
+export const END_TOLERANCE = 2;
+
+/** Whether a scrolled list shows its end. */
+export function isScrolledToEnd(offset: number, viewHeight: number, contentHeight: number): boolean {
+  return offset + viewHeight >= contentHeight - END_TOLERANCE;
+}
