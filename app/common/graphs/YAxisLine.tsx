@@ -2,7 +2,7 @@
 import React from 'react';
 
 import type { NumberFormatter, SvgElementSet, YAxisLineOptions } from './graphTypes';
-import { yForValue } from './columnLayout';
+import { estimatedTextWidth, textXWithin, yForValue } from './columnLayout';
 
 export interface YAxisLineProps extends YAxisLineOptions {
   svg: SvgElementSet;
@@ -24,6 +24,8 @@ export interface YAxisLineProps extends YAxisLineOptions {
   dashed?: boolean;
   labelSuffix?: string;
   hideLabel?: boolean;
+  /** Moves the label off its line, clear of the labels beside it. */
+  labelShift?: number;
 }
 
 /** The y of the line inside its drawing height. */
@@ -43,8 +45,17 @@ export function YAxisLine(props: YAxisLineProps) {
   const left = props.fixedLeftOffset;
   const right = props.width - props.fixedRightOffset;
   const indent = props.axisMarkerIndent ?? 0;
-  const labelY = y + props.axisMarkerFontSize * 0.35 - (props.bumpPixels ?? 0);
+  const labelY =
+    y + (props.labelShift ?? 0) + props.axisMarkerFontSize * 0.35 - (props.bumpPixels ?? 0);
   const label = `${props.formatYAxisValue(props.target)}${props.labelSuffix ?? ''}`;
+  const anchor = props.reverseLabels ? 'start' : 'end';
+  // A long label keeps inside the graph rather than running off its edge.
+  const labelX = textXWithin(
+    props.reverseLabels ? right + indent : left - indent,
+    estimatedTextWidth(label, props.axisMarkerFontSize),
+    anchor,
+    props.width,
+  );
   return (
     <G>
       <Line
@@ -59,9 +70,9 @@ export function YAxisLine(props: YAxisLineProps) {
       />
       {props.hideLabel ? null : (
         <Text
-          x={props.reverseLabels ? right + indent : left - indent}
+          x={labelX}
           y={labelY}
-          textAnchor={props.reverseLabels ? 'start' : 'end'}
+          textAnchor={anchor}
           fontSize={props.axisMarkerFontSize}
           fill={props.lineColor ?? props.axisMarkerTextColor}
         >

@@ -96,6 +96,26 @@ export function valueBand(spacing: Pick<CommonSpacing, 'dataMarkerStartY' | 'max
   return { valueTop, valueBottom };
 }
 
+/**
+ * A text's drawn width at a font size, slightly on the wide side: the graphs place their texts before
+ * any measurement is possible (digits are about 0.56 em in the graph fonts, bold a little wider).
+ */
+export function estimatedTextWidth(text: string, fontSize: number, bold = false): number {
+  return text.length * fontSize * (bold ? 0.66 : 0.6);
+}
+
+/** The x of a text anchored at `x` so that all of it lies within 0 to `width`. */
+export function textXWithin(
+  x: number,
+  textWidth: number,
+  anchor: 'start' | 'middle' | 'end',
+  width: number,
+): number {
+  const before = anchor === 'start' ? 0 : anchor === 'middle' ? textWidth / 2 : textWidth;
+  const after = textWidth - before;
+  return Math.min(Math.max(x, before), Math.max(width - after, before));
+}
+
 /** The y of a value on the scale from `min` (at the bottom) to `max` (at the top). */
 export function yForValue(
   value: number,
