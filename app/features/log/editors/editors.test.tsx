@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { makeTracker } from '../../../state/log/testTrackers';
+import { colors } from '../../../ui/styles/styles';
 import { BloodPressureInput } from './BloodPressureInput';
 import { ConvertibleNumberInput } from './ConvertibleNumberInput';
 import { DurationEditor } from './DurationEditor';
@@ -200,6 +201,28 @@ describe('BloodPressureInput', () => {
     expect(onPressConfirm).toHaveBeenCalledTimes(1);
     focus.mockRestore();
   });
+});
+
+describe('BloodPressureInput marks', () => {
+  it.each([
+    ['a plain row', false, colors.error],
+    ['a row filled with the tracker colour', true, colors.bg0],
+  ])(
+    'marks a missing diastolic on %s in a colour that shows on it',
+    async (_row, isInverted, mark) => {
+      jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+      await renderOwned(BloodPressureInput, { systolic: 120, diastolic: 0 }, { isInverted });
+      fireEvent(field('Editor.Diastolic'), 'submitEditing');
+      await act(async () => undefined);
+      const style = StyleSheet.flatten(field('Editor.Diastolic').props.style);
+      expect(style.borderBottomWidth).toBe(1);
+      expect(style.borderBottomColor).toBe(mark);
+      expect(
+        StyleSheet.flatten(field('Editor.Systolic').props.style).borderBottomWidth,
+      ).toBeUndefined();
+      jest.restoreAllMocks();
+    },
+  );
 });
 
 describe('FreeformTextInput', () => {
