@@ -83,7 +83,7 @@ describe('ScoreGraphic', () => {
     expect(clipped).toHaveLength(4);
     for (const group of clipped) {
       const drawn = group.findAll(
-        (node) => typeof node.type === 'string' && node.type !== 'RNSVGGroup',
+        (node) => typeof node.type === 'string' && (node.type as unknown) !== 'RNSVGGroup',
       );
       expect(drawn.map((node) => [node.type, Number(node.props.r)])).toEqual([
         ['RNSVGCircle', 100],
