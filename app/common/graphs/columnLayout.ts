@@ -96,12 +96,20 @@ export function valueBand(spacing: Pick<CommonSpacing, 'dataMarkerStartY' | 'max
   return { valueTop, valueBottom };
 }
 
+// Widths of characters in em, on the wide side of the system faces the graphs draw in.
+const NARROW = new Set([' ', '.', ',', ':', "'", 'i', 'l', 'I']);
+const WIDE = new Set(['%', 'm', 'w', 'M', 'W']);
+
 /**
  * A text's drawn width at a font size, slightly on the wide side: the graphs place their texts before
- * any measurement is possible (digits are about 0.56 em in the graph fonts, bold a little wider).
+ * any measurement is possible.
  */
 export function estimatedTextWidth(text: string, fontSize: number, bold = false): number {
-  return text.length * fontSize * (bold ? 0.66 : 0.6);
+  let ems = 0;
+  for (const character of text) {
+    ems += NARROW.has(character) ? 0.32 : WIDE.has(character) ? 0.95 : 0.66;
+  }
+  return ems * fontSize * (bold ? 1.06 : 1);
 }
 
 /** The x of a text anchored at `x` so that all of it lies within 0 to `width`. */

@@ -77,7 +77,7 @@ describe('LogEntryLogList on a long day', () => {
 
   it('mounts the new entry, which sorts last, with its editor focused and scrolls to it', async () => {
     const tracker = renderList();
-    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await act(async () =>
       tracker.addLog(newEntry({ id: 'new', userTime: `${DAY} 12:00:00`, quantity: null })),
     );
@@ -96,7 +96,8 @@ describe('LogEntryLogList on a long day', () => {
     await act(async () =>
       tracker.addLog(newEntry({ id: 'new', userTime: `${DAY} 12:00:00`, quantity: null })),
     );
-    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const scrolled = (y: number, height: number) =>
       fireEvent.scroll(list, {
         nativeEvent: {
@@ -107,7 +108,9 @@ describe('LogEntryLogList on a long day', () => {
       });
     scrolled(ENTRIES * 50 - 600, ENTRIES * 50);
     fireEvent(list, 'contentSizeChange', 390, ENTRIES * 60);
+    // to the measured end, whatever the rows not yet drawn are estimated at
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd).toHaveBeenLastCalledWith({ offset: ENTRIES * 60 - 600, animated: false });
     scrolled(1000, ENTRIES * 60);
     fireEvent(list, 'contentSizeChange', 390, ENTRIES * 61);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);

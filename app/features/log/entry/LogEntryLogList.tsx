@@ -74,14 +74,27 @@ export const LogEntryLogList = observer(function LogEntryLogList({
   // heights with real ones and would otherwise push it out of sight.
   const pinnedToEnd = useRef(false);
   const viewHeight = useRef(0);
+  const contentHeight = useRef(0);
+  // The measured end, not the list's own scroll to its end, which goes by estimated row heights.
+  const scrollToEnd = useCallback(() => {
+    const offset = Math.max(0, contentHeight.current - viewHeight.current);
+    list.current?.scrollToOffset({ offset, animated: false });
+  }, []);
   const addingId = adding?.id;
   useEffect(() => {
     pinnedToEnd.current = addingId !== undefined;
-    if (addingId !== undefined) list.current?.scrollToEnd({ animated: false });
-  }, [addingId]);
+    if (addingId !== undefined) scrollToEnd();
+  }, [addingId, scrollToEnd]);
   const keepEnd = useCallback(() => {
-    if (pinnedToEnd.current) list.current?.scrollToEnd({ animated: false });
-  }, []);
+    if (pinnedToEnd.current) scrollToEnd();
+  }, [scrollToEnd]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      keepEnd();
+    },
+    [keepEnd],
+  );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     // Only the member moves the list away from its end while it is pinned there.
@@ -132,7 +145,7 @@ export const LogEntryLogList = observer(function LogEntryLogList({
       }
       initialNumToRender={INITIAL_ROWS}
       renderScrollComponent={renderScroll}
-      onContentSizeChange={keepEnd}
+      onContentSizeChange={onContentSizeChange}
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
