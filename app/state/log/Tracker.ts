@@ -199,7 +199,7 @@ export const Tracker = types
     },
     /** The entries held, as plain records: reading them instantiates no entry. */
     get heldEntries(): readonly LogSnapshot[] {
-      // Not a cached view: the records change in place, and the version is what is observed.
+      // The records change in place; the version read here is what tells of a change.
       void self.entriesVersion;
       const held = self.entryRecords;
       if (held.records === null) held.records = untracked(() => getSnapshot(self.user.logs).slice());
