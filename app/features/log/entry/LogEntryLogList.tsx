@@ -22,7 +22,7 @@ import { sizes } from '../../../ui/styles/styles';
 import { getEditorFeatures } from '../getEditorFeatures';
 import { LogEntryRow } from './LogEntryRow';
 import { LogEntryTotals } from './LogEntryTotals';
-import { isScrolledToEnd } from './dayScreenRules';
+import { movedAwayFromEnd } from './dayScreenRules';
 
 /** Rows mounted at first: more than a phone shows at once. */
 export const INITIAL_ROWS = 12;
@@ -76,8 +76,10 @@ export const LogEntryLogList = observer(function LogEntryLogList({
   const viewHeight = useRef(0);
   const contentHeight = useRef(0);
   // The measured end, not the list's own scroll to its end, which goes by estimated row heights.
+  const pinnedOffset = useRef(0);
   const scrollToEnd = useCallback(() => {
     const offset = Math.max(0, contentHeight.current - viewHeight.current);
+    pinnedOffset.current = offset;
     list.current?.scrollToOffset({ offset, animated: false });
   }, []);
   const addingId = adding?.id;
@@ -97,8 +99,16 @@ export const LogEntryLogList = observer(function LogEntryLogList({
   );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    // Only the member moves the list away from its end while it is pinned there.
-    if (!isScrolledToEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) {
+    // Only the member scrolls back from where the list was pinned; the report of the list's own
+    // scroll may arrive after rows grew below it.
+    if (
+      movedAwayFromEnd({
+        offset: contentOffset.y,
+        viewHeight: layoutMeasurement.height,
+        contentHeight: contentSize.height,
+        pinnedOffset: pinnedOffset.current,
+      })
+    ) {
       pinnedToEnd.current = false;
     }
   }, []);

@@ -57,7 +57,21 @@ export function showsBackButton(hasNewLog: boolean): boolean {
 /** How far from the end a list still counts as at its end (rounding of fractional pixels). */
 export const END_TOLERANCE = 2;
 
-/** Whether a scrolled list shows its end. */
-export function isScrolledToEnd(offset: number, viewHeight: number, contentHeight: number): boolean {
-  return offset + viewHeight >= contentHeight - END_TOLERANCE;
+/**
+ * Whether a scroll report shows the member moving a list back from the end it was pinned to: it is
+ * neither at the end nor where the list was last put.
+ */
+export function movedAwayFromEnd({
+  offset,
+  viewHeight,
+  contentHeight,
+  pinnedOffset,
+}: {
+  offset: number;
+  viewHeight: number;
+  contentHeight: number;
+  pinnedOffset: number;
+}): boolean {
+  const atEnd = offset + viewHeight >= contentHeight - END_TOLERANCE;
+  return !atEnd && offset < pinnedOffset - END_TOLERANCE;
 }
