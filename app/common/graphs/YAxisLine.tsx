@@ -56,11 +56,15 @@ export function YAxisLine(props: YAxisLineProps) {
     anchor,
     props.width,
   );
+  // A label pushed in from the edge keeps its gap to the line rather than running over it.
+  const lineLeft = props.hideLabel || props.reverseLabels ? left : Math.max(left, labelX + indent);
+  const lineRight =
+    props.hideLabel || !props.reverseLabels ? right : Math.min(right, labelX - indent);
   return (
     <G>
       <Line
-        x1={left}
-        x2={right}
+        x1={lineLeft}
+        x2={lineRight}
         y1={y}
         y2={y}
         stroke={props.lineColor ?? props.axisMarkerTextColor}
