@@ -6,7 +6,7 @@ import { columnMiddle } from './GraphSpacing';
 import { GRAPH_FONT_FAMILY } from './graphFont';
 import { GraphTouchOverlay } from './GraphTouchOverlay';
 import type { ColumnGraphProps } from './graphTypes';
-import { KIT_DEFAULTS, xAxisCaptions, type ColumnLayout } from './columnLayout';
+import { KIT_DEFAULTS, estimatedTextWidth, xAxisCaptions, type ColumnLayout } from './columnLayout';
 import { SelectionHighlight } from './SelectionHighlight';
 
 export interface ToolTipContent {
@@ -98,6 +98,24 @@ export function ColumnGraphFrame<V>({ props, layout, toolTip, testID, children }
   );
 }
 
+/**
+ * The tool-tip box's width: the caller's width for the value when it gives one, never narrower than the
+ * text it shows with room at its rounded ends, never wider than the graph.
+ */
+export function toolTipWidth(content: ToolTipContent, fontSize: number, graphWidth: number) {
+  const units = content.units ? ` ${content.units}` : '';
+  const text = `${content.value}${units}`;
+  const shown = Math.max(
+    text.length * KIT_DEFAULTS.toolTipCharWidth,
+    estimatedTextWidth(content.value, fontSize, true) + estimatedTextWidth(units, fontSize),
+  );
+  const given =
+    content.width === undefined || !content.units
+      ? (content.width ?? 0)
+      : content.width + content.units.length * KIT_DEFAULTS.toolTipCharWidth;
+  return Math.min(Math.max(given, shown + 12), graphWidth);
+}
+
 function ToolTip<V>({
   props,
   layout,
@@ -108,13 +126,7 @@ function ToolTip<V>({
   content: ToolTipContent;
 }) {
   const { G, Rect, Text, TSpan } = props.svg;
-  const text = content.units ? `${content.value} ${content.units}` : content.value;
-  const boxWidth = Math.max(
-    content.width !== undefined && content.units
-      ? content.width + content.units.length * KIT_DEFAULTS.toolTipCharWidth
-      : (content.width ?? 0),
-    text.length * KIT_DEFAULTS.toolTipCharWidth + 12,
-  );
+  const boxWidth = toolTipWidth(content, layout.axisMarkerFontSize, layout.width);
   const middle = columnMiddle(layout, layout.selectedIndex);
   const x = Math.min(Math.max(middle - boxWidth / 2, 0), Math.max(layout.width - boxWidth, 0));
   const y = layout.dataMarkerStartY;

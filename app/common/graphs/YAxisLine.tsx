@@ -2,7 +2,7 @@
 import React from 'react';
 
 import type { NumberFormatter, SvgElementSet, YAxisLineOptions } from './graphTypes';
-import { yForValue } from './columnLayout';
+import { estimatedTextWidth, textXWithin, yForValue } from './columnLayout';
 
 export interface YAxisLineProps extends YAxisLineOptions {
   svg: SvgElementSet;
@@ -24,6 +24,8 @@ export interface YAxisLineProps extends YAxisLineOptions {
   dashed?: boolean;
   labelSuffix?: string;
   hideLabel?: boolean;
+  /** Moves the label off its line, clear of the labels beside it. */
+  labelShift?: number;
 }
 
 /** The y of the line inside its drawing height. */
@@ -43,13 +45,26 @@ export function YAxisLine(props: YAxisLineProps) {
   const left = props.fixedLeftOffset;
   const right = props.width - props.fixedRightOffset;
   const indent = props.axisMarkerIndent ?? 0;
-  const labelY = y + props.axisMarkerFontSize * 0.35 - (props.bumpPixels ?? 0);
+  const labelY =
+    y + (props.labelShift ?? 0) + props.axisMarkerFontSize * 0.35 - (props.bumpPixels ?? 0);
   const label = `${props.formatYAxisValue(props.target)}${props.labelSuffix ?? ''}`;
+  const anchor = props.reverseLabels ? 'start' : 'end';
+  // A long label keeps inside the graph rather than running off its edge.
+  const labelX = textXWithin(
+    props.reverseLabels ? right + indent : left - indent,
+    estimatedTextWidth(label, props.axisMarkerFontSize),
+    anchor,
+    props.width,
+  );
+  // A label pushed in from the edge keeps its gap to the line rather than running over it.
+  const lineLeft = props.hideLabel || props.reverseLabels ? left : Math.max(left, labelX + indent);
+  const lineRight =
+    props.hideLabel || !props.reverseLabels ? right : Math.min(right, labelX - indent);
   return (
     <G>
       <Line
-        x1={left}
-        x2={right}
+        x1={lineLeft}
+        x2={lineRight}
         y1={y}
         y2={y}
         stroke={props.lineColor ?? props.axisMarkerTextColor}
@@ -59,9 +74,9 @@ export function YAxisLine(props: YAxisLineProps) {
       />
       {props.hideLabel ? null : (
         <Text
-          x={props.reverseLabels ? right + indent : left - indent}
+          x={labelX}
           y={labelY}
-          textAnchor={props.reverseLabels ? 'start' : 'end'}
+          textAnchor={anchor}
           fontSize={props.axisMarkerFontSize}
           fill={props.lineColor ?? props.axisMarkerTextColor}
         >

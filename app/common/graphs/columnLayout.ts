@@ -96,6 +96,34 @@ export function valueBand(spacing: Pick<CommonSpacing, 'dataMarkerStartY' | 'max
   return { valueTop, valueBottom };
 }
 
+// Widths of characters in em, on the wide side of the system faces the graphs draw in.
+const NARROW = new Set([' ', '.', ',', ':', "'", 'i', 'l', 'I']);
+const WIDE = new Set(['%', 'm', 'w', 'M', 'W']);
+
+/**
+ * A text's drawn width at a font size, slightly on the wide side: the graphs place their texts before
+ * any measurement is possible.
+ */
+export function estimatedTextWidth(text: string, fontSize: number, bold = false): number {
+  let ems = 0;
+  for (const character of text) {
+    ems += NARROW.has(character) ? 0.32 : WIDE.has(character) ? 0.95 : 0.66;
+  }
+  return ems * fontSize * (bold ? 1.06 : 1);
+}
+
+/** The x of a text anchored at `x` so that all of it lies within 0 to `width`. */
+export function textXWithin(
+  x: number,
+  textWidth: number,
+  anchor: 'start' | 'middle' | 'end',
+  width: number,
+): number {
+  const before = anchor === 'start' ? 0 : anchor === 'middle' ? textWidth / 2 : textWidth;
+  const after = textWidth - before;
+  return Math.min(Math.max(x, before), Math.max(width - after, before));
+}
+
 /** The y of a value on the scale from `min` (at the bottom) to `max` (at the top). */
 export function yForValue(
   value: number,

@@ -11,22 +11,47 @@ export interface ValueLine {
   dashed?: boolean;
 }
 
+export interface LabelPlace {
+  /** Whether the line's label is drawn. */
+  shown: boolean;
+  /** How far the label moves from its line, so that it clears the labels around it. */
+  shift: number;
+}
+
 /**
- * Which lines keep their label: a plain scale line whose label would sit on a target's label gives way, so
- * two numbers are never drawn over each other. The lines themselves are always drawn.
+ * Where the lines' labels go so that no two overlap: every target keeps its label, moved apart from the
+ * other targets' labels as far as needed (and kept above `lowestY`); a plain scale line keeps its label
+ * only where it clears every label placed before it. The lines themselves are always drawn.
  */
-export function labelledLines(
+export function placeLabels(
   ys: readonly number[],
   lines: readonly ValueLine[],
   fontSize: number,
-): boolean[] {
-  return lines.map((line, index) => {
-    if (line.color) return true;
-    return !lines.some(
-      (other, otherIndex) =>
-        other.color !== undefined && Math.abs(ys[otherIndex] - ys[index]) < fontSize,
-    );
+  lowestY: number = Math.max(...ys),
+): LabelPlace[] {
+  const places: LabelPlace[] = lines.map(() => ({ shown: false, shift: 0 }));
+  const placed: number[] = [];
+  const targets = lines
+    .map((line, index) => index)
+    .filter((index) => lines[index].color !== undefined)
+    .sort((a, b) => ys[a] - ys[b]);
+  const at = targets.map((index) => ys[index]);
+  for (let i = 1; i < at.length; i += 1) at[i] = Math.max(at[i], at[i - 1] + fontSize);
+  if (at.length > 0 && at[at.length - 1] > lowestY) {
+    at[at.length - 1] = lowestY;
+    for (let i = at.length - 2; i >= 0; i -= 1) at[i] = Math.min(at[i], at[i + 1] - fontSize);
+  }
+  targets.forEach((index, order) => {
+    places[index] = { shown: true, shift: at[order] - ys[index] };
+    placed.push(at[order]);
   });
+  lines.forEach((line, index) => {
+    if (line.color !== undefined) return;
+    if (placed.some((y) => Math.abs(y - ys[index]) < fontSize)) return;
+    places[index] = { shown: true, shift: 0 };
+    placed.push(ys[index]);
+  });
+  return places;
 }
 
 export interface ValueScale {
@@ -69,7 +94,7 @@ export function ValueLines<V>({
       tipHeight: 0,
     }),
   );
-  const showLabel = labelledLines(ys, lines, layout.axisMarkerFontSize);
+  const places = placeLabels(ys, lines, layout.axisMarkerFontSize, layout.maxBarHeight);
   return (
     <G y={layout.dataMarkerStartY}>
       {lines.map((line, index) => (
@@ -91,8 +116,9 @@ export function ValueLines<V>({
           tipHeight={0}
           lineColor={line.color}
           dashed={line.dashed}
-          hideLabel={!showLabel[index]}
           {...props.yAxisLineProps}
+          hideLabel={!places[index].shown}
+          labelShift={places[index].shift}
         />
       ))}
     </G>

@@ -157,6 +157,10 @@ export const Log = LogData.volatile(() => ({
   showNotesForNewEntry: false,
   isDirty: false,
   undoSnapshot: null as LogSnapshot | null,
+  // What a running save sent, and what the service still holds should that save fail after the
+  // member dropped the rest of the edits.
+  sentSnapshot: null as LogSnapshot | null,
+  heldSnapshot: null as LogSnapshot | null,
 }))
   .views((self) => ({
     /** The nearest tracker above the entry; null for an entry outside any tracker. */
@@ -373,11 +377,39 @@ export const Log = LogData.volatile(() => ({
           self.undoSnapshot = getSnapshot(self);
         }
       },
+      /** Drops the edits not yet sent: back to the running save's values, else to the undo point. */
       revertEdits(): void {
-        const snapshot = self.undoSnapshot;
+        const sent = self.sentSnapshot;
+        const snapshot = sent ?? self.undoSnapshot;
+        if (sent) {
+          self.heldSnapshot = self.undoSnapshot;
+        }
         self.undoSnapshot = null;
         if (snapshot) {
           applySnapshot(self, snapshot);
+          self.isDirty = false;
+        }
+      },
+      /** Notes the values a save is about to send. */
+      beginSave(): void {
+        self.sentSnapshot = getSnapshot(self);
+      },
+      /** Settles a save: the stored values become the undo point, or are put back if the save failed. */
+      endSave(stored: boolean): void {
+        const sent = self.sentSnapshot;
+        const held = self.heldSnapshot;
+        self.sentSnapshot = null;
+        self.heldSnapshot = null;
+        if (!sent) {
+          return;
+        }
+        if (stored) {
+          if (self.undoSnapshot) {
+            self.undoSnapshot = sent;
+          }
+          self.isDirty = JSON.stringify(getSnapshot(self)) !== JSON.stringify(sent);
+        } else if (held) {
+          applySnapshot(self, held);
           self.isDirty = false;
         }
       },

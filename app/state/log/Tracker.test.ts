@@ -488,6 +488,31 @@ describe('Tracker graph slices', () => {
     }
   });
 
+  test('edits, removals and edits again at moved positions all reach the slice', () => {
+    const tracker = makeTracker('pedometer', [
+      stepsOn('2021-01-27', 1000, 1),
+      stepsOn('2021-01-28', 2000, 2),
+      stepsOn('2021-01-29', 3000, 3),
+    ]);
+    const valueOn = (day: string) =>
+      tracker.summaryGraphSlice(week).points.find((point) => point.date === day)?.value;
+    expect(valueOn('2021-01-28')).toBe(2000);
+    tracker.logs[1].setPrimaryValue(2500);
+    expect(valueOn('2021-01-28')).toBe(2500);
+    tracker.removeLog({ id: tracker.logs[0].id, serverId: 1 });
+    expect(valueOn('2021-01-27') ?? 0).toBe(0);
+    // the entry of the 29th now sits where the 28th's did
+    tracker.logs[1].setPrimaryValue(3500);
+    tracker.logs[0].setUserTime('2021-01-26 12:00:00');
+    tracker.logs[0].setPrimaryValue(2600);
+    expect(valueOn('2021-01-29')).toBe(3500);
+    expect(valueOn('2021-01-28') ?? 0).toBe(0);
+    expect(valueOn('2021-01-26')).toBe(2600);
+    expect(comparable(tracker.summaryGraphSlice(week))).toEqual(
+      comparable(sliceOverAll(tracker, week)),
+    );
+  });
+
   test('a view that reads a slice is told when an entry changes', () => {
     const tracker = makeTracker('pedometer', [stepsOn('2021-01-29', 4000, 1)]);
     const seen: unknown[] = [];

@@ -10,6 +10,7 @@ import {
   type Instance,
   type SnapshotIn,
 } from 'mobx-state-tree';
+import { untracked } from 'mobx';
 import sortBy from 'lodash/sortBy';
 import {
   dateRangeForInterval,
@@ -134,7 +135,7 @@ export const Tracker = types
   // the type's metadata change.
   .volatile(() => ({
     sliceCache: {
-      entries: null as unknown,
+      version: -1,
       clientMeta: null as unknown,
       slices: new Map<string, GraphSlice>(),
     },
@@ -142,10 +143,16 @@ export const Tracker = types
     dayIndexCache: { index: null as EntryDayIndex | null },
     // Each day's sorted entries, held while no entry changes.
     dayListCache: {
-      entries: null as unknown,
+      version: -1,
       clientMeta: null as unknown,
       lists: new Map<string, LogInstance[]>(),
     },
+    // The entries as plain records, one per position. A change inside one entry replaces only its
+    // record, so a save or a sync of one entry costs the same whatever the history held; an entry
+    // that comes or goes drops them all, to be read again on the next use.
+    entryRecords: { records: null as LogSnapshot[] | null },
+    // Counts the changes of the entries; what reads the records reads it too, so observers follow.
+    entriesVersion: 0,
   }))
   .views((self) => ({
     get logs(): LogInstance[] {
@@ -192,7 +199,11 @@ export const Tracker = types
     },
     /** The entries held, as plain records: reading them instantiates no entry. */
     get heldEntries(): readonly LogSnapshot[] {
-      return getSnapshot(self.user.logs);
+      // The records change in place; the version read here is what tells of a change.
+      void self.entriesVersion;
+      const held = self.entryRecords;
+      if (held.records === null) held.records = untracked(() => getSnapshot(self.user.logs).slice());
+      return held.records;
     },
   }))
   .views((self) => ({
@@ -228,9 +239,9 @@ export const Tracker = types
     },
     logsForDateSorted(date: string): LogInstance[] {
       const cache = self.dayListCache;
-      const entries = self.heldEntries;
-      if (cache.entries !== entries || cache.clientMeta !== self.clientMeta) {
-        cache.entries = entries;
+      const version = self.entriesVersion;
+      if (cache.version !== version || cache.clientMeta !== self.clientMeta) {
+        cache.version = version;
         cache.clientMeta = self.clientMeta;
         cache.lists.clear();
       }
@@ -264,11 +275,12 @@ export const Tracker = types
       timeframe: string;
     }): GraphSlice {
       const cache = self.sliceCache;
-      // The snapshot is kept by the tree and replaced on every change of an entry, so it tells
-      // cheaply whether the slices held were computed from the entries as they are now.
+      // The version moves on every change of an entry, so it tells cheaply whether the slices held
+      // were computed from the entries as they are now.
       const entries = self.heldEntries;
-      if (cache.entries !== entries || cache.clientMeta !== self.clientMeta) {
-        cache.entries = entries;
+      const version = self.entriesVersion;
+      if (cache.version !== version || cache.clientMeta !== self.clientMeta) {
+        cache.version = version;
         cache.clientMeta = self.clientMeta;
         cache.slices.clear();
       }
@@ -350,11 +362,27 @@ export const Tracker = types
     },
   }))
   .actions((self) => ({
+    noteEntryChange(path: string): void {
+      const inside = /^\/logs\/(\d+)\//.exec(path);
+      const { records } = self.entryRecords;
+      if (inside && records) {
+        const position = Number(inside[1]);
+        const entry = self.user.logs[position];
+        if (entry && position < records.length) records[position] = getSnapshot(entry);
+        else self.entryRecords.records = null;
+      } else {
+        self.entryRecords.records = null;
+      }
+      self.entriesVersion += 1;
+    },
+  }))
+  .actions((self) => ({
     afterCreate(): void {
       addDisposer(
         self,
         onPatch(self.user, ({ path }) => {
           if (changesEntryDays(path)) self.dayIndexCache.index = null;
+          if (path === '/logs' || path.startsWith('/logs/')) self.noteEntryChange(path);
         }),
       );
     },

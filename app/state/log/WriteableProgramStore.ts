@@ -135,16 +135,21 @@ export const WriteableProgramStore = ReadOnlyLogStore.named('WriteableProgramSto
             },
           );
         } else {
+          const input = entryInput(entry, tracker);
+          entry.beginSave();
           yield* write(
             self.saveState,
-            () =>
-              logRepository.updateLog({ log: entryInput(entry, tracker), trackerId: tracker.id }),
+            () => logRepository.updateLog({ log: input, trackerId: tracker.id }),
             () => {
               if (isAlive(entry)) {
-                entry.clearDirtyBit();
+                entry.endSave(true);
               }
             },
           );
+          // A refused or dropped save puts back what the service holds, if the member left meanwhile.
+          if (isAlive(entry) && entry.sentSnapshot) {
+            entry.endSave(false);
+          }
         }
       }),
 

@@ -2,6 +2,8 @@
 // keyboard and the back button, together with the failure display.
 export { useScreenBehaviors } from './useScreenBehaviors';
 export type { ScreenBehaviorOptions, ScreenBehaviorProps } from './useScreenBehaviors';
+export { useLeaveGuard } from './useLeaveGuard';
+export type { LeaveGuard } from './useLeaveGuard';
 export { withScreenBehaviors } from './withScreenBehaviors';
 export type { ScreenBehaviorPropsOptions } from './withScreenBehaviors';
 export { TriggerActionOnUpdateWhenFocused } from './TriggerActionOnUpdateWhenFocused';

@@ -164,6 +164,97 @@ describe('LogDetailScreen', () => {
     expect(entry.weight).toBe(175);
   });
 
+  // Lets a released reply run through the HTTP layer and the store's flow.
+  async function settle() {
+    for (let turn = 0; turn < 20; turn += 1) await jest.runAllTimersAsync();
+  }
+
+  // A reply the test releases when it wants, so Back can come while the request runs.
+  function heldReply() {
+    let release: (status: number) => void = () => undefined;
+    const reply = () =>
+      new Promise<[number, unknown]>((resolve) => {
+        release = (status) =>
+          resolve([
+            status,
+            { id: 11, source: 'talvo', user_time: '2021-01-29 08:00:00', weight: 175 },
+          ]);
+      });
+    return { reply, release: (status: number) => release(status) };
+  }
+
+  it.each([
+    { outcome: 'stored', status: 200, shown: 175 },
+    { outcome: 'refused', status: 500, shown: 180 },
+  ])(
+    'Yes during a running save leaves once and the entry ends with what the service holds ($outcome)',
+    async ({ status, shown }) => {
+      const { harness, navigation, entry } = await renderDetail();
+      const held = heldReply();
+      harness.env.apis.mock.apiV5.onPut('/trackers/1/logs/11').reply(held.reply);
+      fireEvent.changeText(weightInput(), '175');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('LogDetail.Confirm'));
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      // A change typed after the save went out is the only one "Yes" drops.
+      fireEvent.changeText(weightInput(), '170');
+      act(() => navigation.back());
+      act(() => alerts.press('Yes'));
+      expect(navigation.left).toBe(1);
+      expect(entry.weight).toBe(175);
+      await act(async () => {
+        held.release(status);
+        await settle();
+      });
+      expect(navigation.left).toBe(1);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(entry.weight).toBe(shown);
+      expect(entry.isDirty).toBe(false);
+    },
+  );
+
+  it('a save that ends while the question is open leaves once, and a later Yes does nothing', async () => {
+    const { harness, navigation, entry } = await renderDetail();
+    const held = heldReply();
+    harness.env.apis.mock.apiV5.onPut('/trackers/1/logs/11').reply(held.reply);
+    fireEvent.changeText(weightInput(), '175');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('LogDetail.Confirm'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    act(() => navigation.back());
+    await act(async () => {
+      held.release(200);
+      await settle();
+    });
+    expect(navigation.left).toBe(1);
+    act(() => alerts.press('Yes'));
+    expect(navigation.left).toBe(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(entry.weight).toBe(175);
+  });
+
+  it('a delete that ends after Back does not go back again', async () => {
+    const { harness, navigation } = await renderDetail();
+    const held = heldReply();
+    harness.env.apis.mock.apiV5.onDelete('/trackers/1/logs/11').reply(held.reply);
+    fireEvent.press(screen.getByTestId('LogDetail.Delete'));
+    await act(async () => {
+      alerts.press('Delete');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    fireEvent.press(screen.getByTestId('LogDetail.Back'));
+    expect(navigation.left).toBe(1);
+    await act(async () => {
+      held.release(200);
+      await settle();
+    });
+    expect(navigation.left).toBe(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(harness.store.logStore.trackerFor('1')?.logFor(WEIGHT.id)).toBeUndefined();
+  });
+
   it('deletes only after the confirmation, then goes back', async () => {
     const { harness, navigation } = await renderDetail();
     harness.env.apis.mock.apiV5.onDelete('/trackers/1/logs/11').reply(200, {});

@@ -7,6 +7,7 @@ import { Keyboard } from 'react-native';
 import { showAlert } from '../../../platform/alert/showAlert';
 import type { RootStoreInstance } from '../../../state/RootStore';
 import type { LogInstance } from '../../../state/log/Log';
+import { useLeaveGuard } from '../../../ui/behaviors/useLeaveGuard';
 import type { ScreenBehaviorProps } from '../../../ui/behaviors/useScreenBehaviors';
 import { withKeyboardAvoidance } from '../../../ui/behaviors/withKeyboardAvoidance';
 import { withScreenBehaviors } from '../../../ui/behaviors/withScreenBehaviors';
@@ -64,8 +65,9 @@ const LogDetailScreenView = observer(function LogDetailScreenView({
   const log: LogInstance | undefined = tracker?.logFor(logId);
   const logRef = useRef(log);
   logRef.current = log;
-  // Set once the entry is saved or deleted, so leaving neither asks nor restores.
-  const done = useRef(false);
+  // Set once the screen leaves, so leaving neither asks nor restores, and a save or delete that ends
+  // later does not go back again.
+  const guard = useLeaveGuard();
 
   useEffect(() => {
     log?.setUndoPointForEditing();
@@ -77,9 +79,10 @@ const LogDetailScreenView = observer(function LogDetailScreenView({
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const entry = logRef.current;
-        if (done.current || !BACK_ACTIONS.has(event.data.action.type)) return;
+        if (guard.hasLeft() || !BACK_ACTIONS.has(event.data.action.type)) return;
         if (leaveDecision(entry) === 'leave') {
           entry?.revertEdits();
+          guard.markLeft();
           return;
         }
         event.preventDefault();
@@ -89,20 +92,19 @@ const LogDetailScreenView = observer(function LogDetailScreenView({
             text: 'Yes',
             style: 'destructive',
             onPress: () => {
-              logRef.current?.revertEdits();
-              done.current = true;
-              navigation.dispatch(event.data.action);
+              // A save that ended while the question was open has already left.
+              guard.leaveOnce(() => {
+                logRef.current?.revertEdits();
+                navigation.dispatch(event.data.action);
+              });
             },
           },
         ]);
       }),
-    [navigation],
+    [navigation, guard],
   );
 
-  const leaveAfter = () => {
-    done.current = true;
-    navigation.goBack();
-  };
+  const leaveAfter = () => guard.leaveOnce(() => navigation.goBack());
 
   const onConfirm = async () => {
     Keyboard.dismiss();

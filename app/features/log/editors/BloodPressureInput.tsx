@@ -7,6 +7,7 @@ import { colors } from '../../../ui/styles/styles';
 import {
   changedPressure,
   isPressureFieldMissing,
+  missingMarkColor,
   pressureSubmit,
   type BloodPressureValue,
 } from './bloodPressureRules';
@@ -24,6 +25,7 @@ export function BloodPressureInput({
   valueTextStyle,
   unitsTextStyle,
   textInputProps,
+  isInverted = false,
   testID,
 }: EditorProps<Pressure>) {
   const [showErrorHints, setShowErrorHints] = useState(false);
@@ -46,7 +48,9 @@ export function BloodPressureInput({
     else onPressConfirm?.();
   };
   const hint = (field: 'systolic' | 'diastolic') =>
-    showErrorHints && isEditable && isPressureFieldMissing(field, value) ? styles.missing : null;
+    showErrorHints && isEditable && isPressureFieldMissing(field, value)
+      ? { borderBottomWidth: 1, borderBottomColor: missingMarkColor(isInverted, colors) }
+      : null;
   const field = (name: 'systolic' | 'diastolic', units: string) => ({
     isNumber: true,
     value: value?.[name] ?? null,
@@ -75,5 +79,4 @@ export function BloodPressureInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  missing: { borderBottomWidth: 1, borderBottomColor: colors.error },
 });

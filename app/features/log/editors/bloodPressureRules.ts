@@ -44,3 +44,8 @@ export function isPressureFieldMissing(
 ): boolean {
   return !isSet(value?.[field]);
 }
+
+/** The colour of a missing field's mark: white on a row filled with the tracker's (red) colour. */
+export function missingMarkColor(isInverted: boolean, colors: { error: string; bg0: string }) {
+  return isInverted ? colors.bg0 : colors.error;
+}

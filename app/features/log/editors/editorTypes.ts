@@ -23,6 +23,8 @@ export interface EditorProps<V = unknown> {
   valueTextStyle?: StyleProp<TextStyle>;
   unitsTextStyle?: StyleProp<TextStyle>;
   textInputProps?: TextInputProps;
+  /** The row is filled with the tracker's colour, so marks drawn in that colour would not show. */
+  isInverted?: boolean;
   testID?: string;
 }
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { makeTracker } from '../../../state/log/testTrackers';
+import { colors } from '../../../ui/styles/styles';
 import { BloodPressureInput } from './BloodPressureInput';
 import { ConvertibleNumberInput } from './ConvertibleNumberInput';
 import { DurationEditor } from './DurationEditor';
+import { FreeformTextInput } from './FreeformTextInput';
 import { NumberInput } from './NumberInput';
 import { PercentInput } from './PercentInput';
 
@@ -198,5 +200,59 @@ describe('BloodPressureInput', () => {
     fireEvent(field('Editor.Diastolic'), 'submitEditing');
     expect(onPressConfirm).toHaveBeenCalledTimes(1);
     focus.mockRestore();
+  });
+});
+
+describe('BloodPressureInput marks', () => {
+  it.each([
+    ['a plain row', false, colors.error],
+    ['a row filled with the tracker colour', true, colors.bg0],
+  ])(
+    'marks a missing diastolic on %s in a colour that shows on it',
+    async (_row, isInverted, mark) => {
+      jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+      await renderOwned(BloodPressureInput, { systolic: 120, diastolic: 0 }, { isInverted });
+      fireEvent(field('Editor.Diastolic'), 'submitEditing');
+      await act(async () => undefined);
+      const style = StyleSheet.flatten(field('Editor.Diastolic').props.style);
+      expect(style.borderBottomWidth).toBe(1);
+      expect(style.borderBottomColor).toBe(mark);
+      expect(
+        StyleSheet.flatten(field('Editor.Systolic').props.style).borderBottomWidth,
+      ).toBeUndefined();
+      jest.restoreAllMocks();
+    },
+  );
+});
+
+describe('FreeformTextInput', () => {
+  const heightOf = () => StyleSheet.flatten(field().props.style).height;
+
+  it('grows to the measured height of a long answer and shrinks with it, never below one line', async () => {
+    await renderOwned(FreeformTextInput, 'A long answer '.repeat(20));
+    act(() =>
+      fireEvent(field(), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 300, height: 180.4 } },
+      }),
+    );
+    expect(heightOf()).toBe(181);
+    act(() =>
+      fireEvent(field(), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 300, height: 2 } },
+      }),
+    );
+    expect(heightOf()).toBeGreaterThanOrEqual(16);
+    expect(heightOf()).toBeLessThan(30);
+  });
+
+  it('grows as a read-only saved answer too', async () => {
+    await renderOwned(FreeformTextInput, 'Saved. '.repeat(40), { isEditable: false });
+    expect(field().props.multiline).toBe(true);
+    act(() =>
+      fireEvent(field(), 'contentSizeChange', {
+        nativeEvent: { contentSize: { width: 300, height: 240 } },
+      }),
+    );
+    expect(heightOf()).toBe(240);
   });
 });

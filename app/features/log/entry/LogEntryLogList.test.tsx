@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { getDefaultBrandConfig } from '../../../state/branding/getDefaultBrandConfig';
 import { makeTracker, newEntry, savedEntry } from '../../../state/log/testTrackers';
@@ -75,13 +75,45 @@ describe('LogEntryLogList on a long day', () => {
     expect(mountedRows()).toBeLessThan(ENTRIES / 4);
   });
 
-  it('scrolls to the new entry, which sorts last, when one starts', async () => {
+  it('mounts the new entry, which sorts last, with its editor focused and scrolls to it', async () => {
     const tracker = renderList();
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await act(async () =>
       tracker.addLog(newEntry({ id: 'new', userTime: `${DAY} 12:00:00`, quantity: null })),
     );
-    expect(scrollTo).toHaveBeenCalled();
-    scrollTo.mockRestore();
+    expect(scrollToEnd).toHaveBeenCalled();
+    const rows = screen.getAllByTestId('LogEntryRow');
+    expect(rows).toHaveLength(INITIAL_ROWS + 1);
+    const editor = within(rows[rows.length - 1]).getByTestId('LogEntryRow.Editor');
+    expect(editor.props.autoFocus).toBe(true);
+    expect(editor.props.editable).not.toBe(false);
+    scrollToEnd.mockRestore();
+  });
+
+  it('keeps the end on view as rows above it mount, until the member scrolls away', async () => {
+    const tracker = renderList();
+    const list = screen.getByTestId('LogEntryLogList');
+    await act(async () =>
+      tracker.addLog(newEntry({ id: 'new', userTime: `${DAY} 12:00:00`, quantity: null })),
+    );
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolled = (y: number, height: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    scrolled(ENTRIES * 50 - 600, ENTRIES * 50);
+    fireEvent(list, 'contentSizeChange', 390, ENTRIES * 60);
+    // to the measured end, whatever the rows not yet drawn are estimated at
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd).toHaveBeenLastCalledWith({ offset: ENTRIES * 60 - 600, animated: false });
+    scrolled(1000, ENTRIES * 60);
+    fireEvent(list, 'contentSizeChange', 390, ENTRIES * 61);
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    scrollToEnd.mockRestore();
   });
 });

@@ -1,12 +1,16 @@
 // The selected day's entries under the totals line. A day of minute readings holds well over a
-// thousand entries, so only the rows near the view are mounted.
+// thousand entries, so only the rows near the view are mounted; the entry being added, which sorts
+// last, is always mounted below them so its editor takes the focus however long the day is.
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollView,
   type ScrollViewProps,
 } from 'react-native';
@@ -18,6 +22,7 @@ import { sizes } from '../../../ui/styles/styles';
 import { getEditorFeatures } from '../getEditorFeatures';
 import { LogEntryRow } from './LogEntryRow';
 import { LogEntryTotals } from './LogEntryTotals';
+import { movedAwayFromEnd } from './dayScreenRules';
 
 /** Rows mounted at first: more than a phone shows at once. */
 export const INITIAL_ROWS = 12;
@@ -60,16 +65,65 @@ export const LogEntryLogList = observer(function LogEntryLogList({
   onPressAdd,
 }: LogEntryLogListProps) {
   const { multipleEntries } = getEditorFeatures({ tracker: selectedTracker, date });
-  const rows = hideGraph ? [] : selectedTracker.logsForDateSorted(date);
+  const sorted = hideGraph ? [] : selectedTracker.logsForDateSorted(date);
+  const newLog = selectedTracker.newLog;
+  const adding = newLog !== undefined && sorted.includes(newLog) ? newLog : undefined;
+  const rows = adding ? sorted.filter((log) => log !== adding) : sorted;
   const list = useRef<FlatList<LogInstance>>(null);
-  const newLogId = selectedTracker.newLog?.id;
-  const isLong = rows.length > INITIAL_ROWS;
+  // While set, the list keeps its end on view: rows mounting above the new entry replace estimated
+  // heights with real ones and would otherwise push it out of sight.
+  const pinnedToEnd = useRef(false);
+  const viewHeight = useRef(0);
+  const contentHeight = useRef(0);
+  // The measured end, not the list's own scroll to its end, which goes by estimated row heights.
+  const pinnedOffset = useRef(0);
+  const scrollToEnd = useCallback(() => {
+    const offset = Math.max(0, contentHeight.current - viewHeight.current);
+    pinnedOffset.current = offset;
+    list.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+  const addingId = adding?.id;
   useEffect(() => {
-    // A new entry sorts last: on a long day, scroll its live editor into view.
-    if (newLogId !== undefined && isLong) list.current?.scrollToEnd({ animated: false });
-  }, [newLogId, isLong]);
-  const renderItem: ListRenderItem<LogInstance> = useCallback(
-    ({ item }) => (
+    pinnedToEnd.current = addingId !== undefined;
+    if (addingId !== undefined) scrollToEnd();
+  }, [addingId, scrollToEnd]);
+  const keepEnd = useCallback(() => {
+    if (pinnedToEnd.current) scrollToEnd();
+  }, [scrollToEnd]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      keepEnd();
+    },
+    [keepEnd],
+  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // Only the member scrolls back from where the list was pinned; the report of the list's own
+    // scroll may arrive after rows grew below it.
+    if (
+      movedAwayFromEnd({
+        offset: contentOffset.y,
+        viewHeight: layoutMeasurement.height,
+        contentHeight: contentSize.height,
+        pinnedOffset: pinnedOffset.current,
+      })
+    ) {
+      pinnedToEnd.current = false;
+    }
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      if (height !== viewHeight.current) {
+        viewHeight.current = height;
+        keepEnd();
+      }
+    },
+    [keepEnd],
+  );
+  const renderRow = useCallback(
+    (item: LogInstance) => (
       <View style={styles.gap}>
         <LogEntryRow
           tracker={selectedTracker}
@@ -81,6 +135,10 @@ export const LogEntryLogList = observer(function LogEntryLogList({
     ),
     [selectedTracker, multipleEntries, onPressViewDetails, onPressAdd],
   );
+  const renderItem: ListRenderItem<LogInstance> = useCallback(
+    ({ item }) => renderRow(item),
+    [renderRow],
+  );
   return (
     <FlatList
       ref={list}
@@ -89,9 +147,18 @@ export const LogEntryLogList = observer(function LogEntryLogList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={<LogEntryTotals tracker={selectedTracker} date={date} />}
-      ListFooterComponent={<View style={styles.spacer} />}
+      ListFooterComponent={
+        <View>
+          {adding ? renderRow(adding) : null}
+          <View style={styles.spacer} />
+        </View>
+      }
       initialNumToRender={INITIAL_ROWS}
       renderScrollComponent={renderScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       testID="LogEntryLogList"

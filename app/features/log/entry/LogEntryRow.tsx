@@ -96,6 +96,7 @@ export const LogEntryRow = observer(function LogEntryRow({
               readOnlyPlaceholder: features.readOnlyPlaceholder,
               decimalPlaces: features.decimalPlaces,
               useMetricUnits: userOptions.useMetricUnits,
+              isInverted: inverted,
               testID: 'LogEntryRow.Editor',
             }}
           />

@@ -28,10 +28,14 @@ function water(withNewEntry: boolean) {
   return trackerSnapshot('1', 'water', held);
 }
 
-async function renderDay(params: Partial<LogEntryParams> = {}, withNewEntry = false) {
+async function renderDay(
+  params: Partial<LogEntryParams> = {},
+  withNewEntry = false,
+  windowStatus = 200,
+) {
   const harness = createLogHarness({ trackers: [water(withNewEntry)] });
   // the service holds what the store holds, so the loads of the screen keep it
-  harness.env.apis.mock.apiV5.onGet('/trackers/1/logs').reply(200, {
+  harness.env.apis.mock.apiV5.onGet('/trackers/1/logs').reply(windowStatus, {
     data: [{ id: 11, source: 'talvo', user_time: '2021-01-29 08:00:00', quantity: 2 }],
   });
   let current: LogEntryParams = {
@@ -178,5 +182,17 @@ describe('LogEntryScreen', () => {
       trackerId: '1',
       logId: '11',
     });
+  });
+
+  it('a failed load of the window shows the error bar over what the store holds', async () => {
+    const { tracker } = await renderDay({}, false, 500);
+    expect(screen.getByText("Sorry, can't refresh right now...")).toBeTruthy();
+    expect(tracker.logsForDateSorted('2021-01-29')).toHaveLength(1);
+    expect(screen.getAllByTestId('LogEntryRow')).toHaveLength(1);
+  });
+
+  it('shows no error bar when the window loads', async () => {
+    await renderDay();
+    expect(screen.queryByText("Sorry, can't refresh right now...")).toBeNull();
   });
 });

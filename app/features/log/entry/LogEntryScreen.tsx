@@ -147,6 +147,12 @@ const LogEntryScreenView = observer(function LogEntryScreenView({
           hasData={logStore.trackers.length > 0}
           onPressRefresh={() => void load({ date, timeframe })}
         >
+          {/* Without it an empty graph would read as a day with nothing logged. */}
+          <ScreenError
+            state={logStore.loadProgramDataState}
+            type="messageBar"
+            title={t('LOG:ERRORS:REFRESH_FAILED')}
+          />
           <LogEntryPanel
             date={date}
             today={logStore.today}

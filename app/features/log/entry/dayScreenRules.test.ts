@@ -1,4 +1,10 @@
-import { dayTitle, graphHeight, showsBackButton, timeframeSwitch } from './dayScreenRules';
+import {
+  dayTitle,
+  graphHeight,
+  movedAwayFromEnd,
+  showsBackButton,
+  timeframeSwitch,
+} from './dayScreenRules';
 
 describe('the day screen decisions', () => {
   it.each([
@@ -53,5 +59,32 @@ describe('the day screen decisions', () => {
   it('shows Back only while no new entry exists', () => {
     expect(showsBackButton(false)).toBe(true);
     expect(showsBackButton(true)).toBe(false);
+  });
+});
+
+describe('movedAwayFromEnd', () => {
+  it.each([
+    [
+      'at the end',
+      { offset: 1400, viewHeight: 600, contentHeight: 2000, pinnedOffset: 1400 },
+      false,
+    ],
+    [
+      'where it was put, with rows grown below since',
+      { offset: 1400, viewHeight: 600, contentHeight: 2600, pinnedOffset: 1400 },
+      false,
+    ],
+    [
+      'held at a shrunk end',
+      { offset: 900, viewHeight: 600, contentHeight: 1500, pinnedOffset: 1400 },
+      false,
+    ],
+    [
+      'scrolled back by the member',
+      { offset: 700, viewHeight: 600, contentHeight: 2000, pinnedOffset: 1400 },
+      true,
+    ],
+  ])('a list %s has %s moved away', (_case, report, moved) => {
+    expect(movedAwayFromEnd(report)).toBe(moved);
   });
 });

@@ -53,3 +53,25 @@ export function timeframeSwitch({
 export function showsBackButton(hasNewLog: boolean): boolean {
   return !hasNewLog;
 }
+
+/** How far from the end a list still counts as at its end (rounding of fractional pixels). */
+export const END_TOLERANCE = 2;
+
+/**
+ * Whether a scroll report shows the member moving a list back from the end it was pinned to: it is
+ * neither at the end nor where the list was last put.
+ */
+export function movedAwayFromEnd({
+  offset,
+  viewHeight,
+  contentHeight,
+  pinnedOffset,
+}: {
+  offset: number;
+  viewHeight: number;
+  contentHeight: number;
+  pinnedOffset: number;
+}): boolean {
+  const atEnd = offset + viewHeight >= contentHeight - END_TOLERANCE;
+  return !atEnd && offset < pinnedOffset - END_TOLERANCE;
+}

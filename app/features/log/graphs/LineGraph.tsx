@@ -12,7 +12,7 @@ import { MultiLineGraph } from '../../../common/graphs/MultiLineGraph';
 import { valueBand } from '../../../common/graphs/columnLayout';
 import { YAxisLine } from '../../../common/graphs/YAxisLine';
 import { graphDefaults } from './graphDefaults';
-import { lineGraphRange } from './lineGraphRange';
+import { lineGraphRange, stepAlignedRange } from './lineGraphRange';
 
 export interface LineGraphProps {
   data: readonly GraphDatum[];
@@ -65,6 +65,8 @@ export interface LineGraphProps {
   showMidpointLines?: boolean;
   greenTarget?: number | null;
   yellowTarget?: number | null;
+  /** The value step the y-axis labels round to; the value lines then fall on whole steps. */
+  yAxisLabelStep?: number;
 }
 
 const doNothing = () => undefined;
@@ -114,13 +116,18 @@ export function LineGraph(input: LineGraphProps) {
   });
   const head = wrapOutside(props.head);
   const tail = wrapOutside(props.tail);
-  const { bottom, top } = lineGraphRange({
+  const range = lineGraphRange({
     values: props.data.map((point) => point.value),
     head: head?.value as { value?: unknown } | undefined,
     tail: tail?.value as { value?: unknown } | undefined,
     minValue: props.minValue,
     maxValue: props.maxValue,
   });
+  const fixedRange = props.minValue !== undefined && props.maxValue !== undefined;
+  const { bottom, top } =
+    props.yAxisLabelStep === undefined || fixedRange
+      ? range
+      : stepAlignedRange(range, props.yAxisLabelStep);
   const { valueTop } = valueBand(spacing);
   const { G } = props.svg;
   const valueLines = (

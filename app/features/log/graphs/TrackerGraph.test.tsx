@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { makeTracker } from '../../../state/log/testTrackers';
+import { estimatedTextWidth } from '../../../common/graphs/columnLayout';
 import { svgText } from '../../../test/svgText';
 import { getDefaultBrandConfig } from '../../../state/branding/getDefaultBrandConfig';
 import { TrackerGraph, type TrackerGraphProps } from './TrackerGraph';
@@ -229,4 +230,96 @@ describe('TrackerGraph drawing size', () => {
       expect(elements.length).toBeLessThanOrEqual(WEEK_ELEMENT_BOUND);
     },
   );
+});
+
+// What a graph draws as text, with where it stands and the width it takes.
+function drawnTexts() {
+  return screen.root
+    .findAll((node) => (node.type as unknown) === 'RNSVGText')
+    .map((node) => {
+      const text = svgText(node);
+      const x = Number([node.props.x].flat()[0]);
+      const y = Number([node.props.y].flat()[0]);
+      const size = Number(node.props.font?.fontSize ?? node.props.fontSize ?? 11);
+      const anchor = String(node.props.font?.textAnchor ?? node.props.textAnchor ?? 'start');
+      const width = estimatedTextWidth(text, size);
+      const left = anchor === 'end' ? x - width : anchor === 'middle' ? x - width / 2 : x;
+      return { text, x, y, size, left, right: left + width };
+    });
+}
+
+describe('TrackerGraph texts on a week with one very large day', () => {
+  const large: [string, unknown[], Partial<TrackerGraphProps>][] = [
+    ['cardio', [1800, 900, 0, 0, 0, 0, 36000], { greenTarget: 1800, yellowTarget: 900 }],
+    ['pedometer', [6000, 4000, 0, 0, 0, 0, 200000], { greenTarget: 10000, yellowTarget: 5000 }],
+    ['water', [3, 5, 0, 0, 0, 0, 90], { greenTarget: 7, yellowTarget: 4 }],
+    ['calories', [{ calories: 1800 }, null, null, null, null, null, { calories: 60000 }], {}],
+  ];
+
+  it.each(large)('no two value labels of the %s graph overlap', (type, values, extra) => {
+    graph(type, values, { ...extra, selectedDate: null });
+    const labels = drawnTexts().filter((text) => /\d/.test(text.text));
+    expect(labels.length).toBeGreaterThanOrEqual(2);
+    for (const a of labels) {
+      for (const b of labels) {
+        if (a === b) continue;
+        const apartVertically = Math.abs(a.y - b.y) >= Math.min(a.size, b.size) - 0.01;
+        const apartSideways = a.right <= b.left || b.right <= a.left;
+        expect({ a: a.text, b: b.text, apart: apartVertically || apartSideways }).toEqual({
+          a: a.text,
+          b: b.text,
+          apart: true,
+        });
+      }
+    }
+  });
+
+  it.each(large)(
+    'every text and the tool-tip of the %s graph lie inside it',
+    (type, values, extra) => {
+      graph(type, values, { ...extra, width: 390 });
+      for (const text of drawnTexts()) {
+        expect(text.left).toBeGreaterThanOrEqual(0);
+        expect(text.right).toBeLessThanOrEqual(390);
+      }
+      const box = screen
+        .getByTestId('GraphToolTip')
+        .findAll((node) => (node.type as unknown) === 'RNSVGRect')[0];
+      expect(Number(box.props.x)).toBeGreaterThanOrEqual(0);
+      expect(Number(box.props.x) + Number(box.props.width)).toBeLessThanOrEqual(390);
+    },
+  );
+
+  it('keeps the calories target label whole at the left edge', () => {
+    graph('calories', [{ calories: 1800 }, null, null, null, null, null, { calories: 2500 }], {
+      selectedDate: null,
+    });
+    const target = drawnTexts().find((text) => text.text === '2000');
+    expect(target).toBeDefined();
+    expect(target!.left).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('TrackerGraph line graphs', () => {
+  it('sizes the metric weight tool-tip on the kilograms it shows', () => {
+    const pounds = 80 / 0.453592;
+    graph('weight', [null, null, null, null, null, null, pounds], { useMetricUnits: true });
+    const toolTip = screen.getByTestId('GraphToolTip');
+    expect(svgText(toolTip)).toBe('80 kg');
+    const box = toolTip.findAll((node) => (node.type as unknown) === 'RNSVGRect')[0];
+    expect(Number(box.props.width)).toBeLessThan(80);
+  });
+
+  it.each([
+    [[0.27, 0.272, 0.275, 0.279, 0.2735, 0.271, 0.278]],
+    [[0.2701, 0.2702, 0.2703, 0.2704, 0.2705, 0.2706, 0.2707]],
+    [[0.105, 0.1, 0.11, 0.12, 0.101, 0.102, 0.103]],
+  ])('labels the body-fat value lines with differing percents (%p)', (values) => {
+    graph('body-fat', values, { selectedDate: null });
+    const labels = drawnTexts()
+      .map((text) => text.text)
+      .filter((text) => text.endsWith('%'));
+    expect(labels).toHaveLength(3);
+    expect(new Set(labels).size).toBe(3);
+  });
 });

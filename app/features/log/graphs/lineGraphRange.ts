@@ -39,3 +39,17 @@ export function lineGraphRange({
   if (top <= bottom) return { bottom, top: bottom + 1 };
   return { bottom, top };
 }
+
+/**
+ * The range widened to whole label steps, an even number of them and at least two, so that the bottom,
+ * middle and top lines fall on values whose labels (rounded to the step) all differ.
+ */
+export function stepAlignedRange({ bottom, top }: LineRange, step: number): LineRange {
+  if (!(step > 0)) return { bottom, top };
+  // A little slack keeps a value that is a whole step in floating point from moving a step further.
+  const low = Math.floor(bottom / step + 1e-9);
+  let high = Math.ceil(top / step - 1e-9);
+  if (high - low < 2) high = low + 2;
+  if ((high - low) % 2 === 1) high += 1;
+  return { bottom: low * step, top: high * step };
+}

@@ -88,7 +88,9 @@ export function chooseTrackerGraph(
   const unitCode = tracker.primaryFieldUnits({ useMetricUnits }) ?? '';
   const unitsLabel = (value: number) => unitsForValueAndUom(value, unitCode);
   const kitWidth = widthOfText(13, kitFormats.number);
-  const lineWidth = widthOfText(13, (value) => String(value));
+  // A line graph's box is sized on the text it shows: for a converted weight that is the kilograms,
+  // not the stored pounds.
+  const shownWidth = (format: (value: number) => string) => widthOfText(13, format);
   const trackerColor = (key: string) => branding.trackerColors[key] ?? colors.darkText;
   const lineDefinitions = (colorKey: string) =>
     (tracker.clientMeta?.graphConfig?.lineDefinitions ?? []).map((line) => ({
@@ -155,36 +157,43 @@ export function chooseTrackerGraph(
           getToolTipValueWidth: widthOfText(11, kitFormats.number),
         },
       };
-    case 'body-fat':
+    case 'body-fat': {
+      const percent = (fraction: number) => pattern(fraction * 100, '0[.]0[0]');
       return {
         kind: 'LineGraph',
         settings: {
-          formatToolTipValue: (fraction: number) => pattern(fraction * 100, '0[.]0[0]'),
+          formatToolTipValue: percent,
           formatToolTipUnits: () => '%',
           formatYAxisValue: (fraction: number) => `${pattern(fraction * 100, '0')}%`,
-          getToolTipValueWidth: lineWidth,
+          // Whole percents label the lines, so the lines sit on whole percents.
+          yAxisLabelStep: 0.01,
+          getToolTipValueWidth: shownWidth(percent),
         },
       };
-    case 'weight':
-      return useMetricUnits
-        ? {
-            kind: 'LineGraph',
-            settings: {
-              formatToolTipValue: (pounds: number) =>
-                pattern(pounds * KILOGRAMS_PER_POUND, '0,0.[0]'),
-              formatToolTipUnits: unitsLabel,
-              formatYAxisValue: (pounds: number) => pattern(pounds * KILOGRAMS_PER_POUND, '0,0'),
-              getToolTipValueWidth: lineWidth,
-            },
-          }
-        : {
-            kind: 'LineGraph',
-            settings: {
-              formatToolTipValue: (pounds: number) => pattern(pounds, '0,0.[0]'),
-              formatToolTipUnits: unitsLabel,
-              getToolTipValueWidth: lineWidth,
-            },
-          };
+    }
+    case 'weight': {
+      if (useMetricUnits) {
+        const kilograms = (pounds: number) => pattern(pounds * KILOGRAMS_PER_POUND, '0,0.[0]');
+        return {
+          kind: 'LineGraph',
+          settings: {
+            formatToolTipValue: kilograms,
+            formatToolTipUnits: unitsLabel,
+            formatYAxisValue: (pounds: number) => pattern(pounds * KILOGRAMS_PER_POUND, '0,0'),
+            getToolTipValueWidth: shownWidth(kilograms),
+          },
+        };
+      }
+      const pounds = (value: number) => pattern(value, '0,0.[0]');
+      return {
+        kind: 'LineGraph',
+        settings: {
+          formatToolTipValue: pounds,
+          formatToolTipUnits: unitsLabel,
+          getToolTipValueWidth: shownWidth(pounds),
+        },
+      };
+    }
     case 'blood-pressure':
       return {
         kind: 'MultiLineGraph',

@@ -66,3 +66,28 @@ describe('ScoreCard', () => {
     expect(screen.queryByTestId('ScoreCard')).toBeNull();
   });
 });
+
+describe('ScoreGraphic', () => {
+  it('draws only the coloured band inside each quarter: at all parts 0, a circle of radius 100', async () => {
+    render(
+      <ScoreGraphic
+        snapshot={{ talvoScore: 0, cardio: 0, sleep: 0, food: 0, water: 0 }}
+        width={400}
+        height={400}
+      />,
+    );
+    await act(async () => undefined);
+    const clipped = screen.root.findAll(
+      (node) => (node.type as unknown) === 'RNSVGGroup' && node.props.clipPath !== undefined,
+    );
+    expect(clipped).toHaveLength(4);
+    for (const group of clipped) {
+      const drawn = group.findAll(
+        (node) => typeof node.type === 'string' && (node.type as unknown) !== 'RNSVGGroup',
+      );
+      expect(drawn.map((node) => [node.type, Number(node.props.r)])).toEqual([
+        ['RNSVGCircle', 100],
+      ]);
+    }
+  });
+});

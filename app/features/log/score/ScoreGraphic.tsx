@@ -8,9 +8,6 @@ import { ScorePartIcon } from './ScoreIcons';
 import { scoreGeometry, CENTER, type ScoreSnapshot } from './scoreGeometry';
 import Svg, { Circle, ClipPath, Defs, G, Path, Text } from './ScoreSvgElements';
 
-// The unfilled rest of each quarter, faint, so the four parts read as rings at any value.
-const TRACK_OPACITY = 0.15;
-
 export interface ScoreGraphicProps {
   snapshot: ScoreSnapshot;
   width: number;
@@ -44,7 +41,6 @@ export function ScoreGraphic({ snapshot, width, height, useDarkTheme = false }: 
       <G transform={`scale(${geometry.scale})`}>
         {geometry.segments.map((segment) => (
           <G key={segment.part} clipPath={`url(#${idPrefix}-${segment.part})`}>
-            <Path d={segment.clipPath} fill={segment.color} opacity={TRACK_OPACITY} />
             <Circle cx={CENTER} cy={CENTER} r={segment.fillRadius} fill={segment.color} />
           </G>
         ))}

@@ -27,6 +27,8 @@ export interface ScoreSliceGraphProps {
 }
 
 const wholeNumber = (value: number) => formatWithPattern(value, '0');
+// A score is a bare number: its tool-tip carries no unit text.
+const noUnits = () => '';
 
 export function ScoreSliceGraph({
   talvoScoreSlice = null,
@@ -69,6 +71,7 @@ export function ScoreSliceGraph({
             xAxisLabelSpace={sizes.large}
             svg={SvgElements}
             formatToolTipValue={wholeNumber}
+            formatToolTipUnits={noUnits}
             formatYAxisValue={wholeNumber}
             color={highlightedColor}
             minValue={0.1}

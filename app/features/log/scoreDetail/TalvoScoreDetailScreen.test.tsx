@@ -5,6 +5,7 @@ import React from 'react';
 import { getLastXDaysFrom } from '../../../services/dates/DateUtils';
 import type { ScoreHistory } from '../../../services/repositories/TrendsRepository';
 import { TalvoScoreStore } from '../../../state/score/TalvoScoreStore';
+import { svgText } from '../../../test/svgText';
 import { TalvoScoreDetailView } from './TalvoScoreDetailScreen';
 import { scoreGraphSize } from './scoreSliceLayout';
 
@@ -115,6 +116,12 @@ describe('TalvoScoreDetailScreen', () => {
     pressRight();
     await answer(history('2020-12-31'));
     expect(screen.getByTestId('ScoreSliceGraph.SelectedDate')).toHaveTextContent('December 8');
+  });
+
+  it('shows the tapped day in the tool-tip as a bare number', () => {
+    setUp();
+    tapDay(4);
+    expect(svgText(screen.getByTestId('GraphToolTip'))).toBe('73');
   });
 
   it('shows the failure with a retry that loads the page the title names', async () => {
