@@ -98,6 +98,10 @@ export interface BuildConfigRecord {
   productionApiUrl: string;
   developmentApiUrl: string;
   uiTestAccount: UiTestAccount | null;
+  /** How long any request may wait for its answer before it fails as a network error. */
+  requestTimeoutMs: number;
+  /** The same for a request that carries a file. */
+  uploadTimeoutMs: number;
 }
 
 /** The variables a build may set; each read below by its literal name so Expo can inline it. */
@@ -116,6 +120,8 @@ export interface BuildEnv {
   EXPO_PUBLIC_BRAND_KEY?: string;
   EXPO_PUBLIC_UI_TEST_EMAIL?: string;
   EXPO_PUBLIC_UI_TEST_PASSWORD?: string;
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS?: string;
+  EXPO_PUBLIC_UPLOAD_TIMEOUT_MS?: string;
 }
 
 export const BUILD_DEFAULTS = {
@@ -127,6 +133,8 @@ export const BUILD_DEFAULTS = {
   supportEmail: 'support@talvohq.com',
   privacyPolicyUrl: 'https://talvohq.com/privacy',
   termsOfServiceUrl: 'https://talvohq.com/terms',
+  requestTimeoutMs: 30_000,
+  uploadTimeoutMs: 120_000,
 } as const;
 
 type Bag = Record<string, unknown>;
@@ -152,6 +160,12 @@ function parsePort(value: string | undefined, fallback: unknown): number | null 
   const fromEnv = value !== undefined && value.trim() !== '' ? Number(value) : undefined;
   const port = fromEnv ?? count(fallback);
   return port !== undefined && Number.isInteger(port) && port > 0 && port < 65536 ? port : null;
+}
+
+// Zero would mean no time-out at all to the HTTP client, so only a positive whole figure counts.
+function parseTimeout(value: string | undefined, fallback: number): number {
+  const ms = value !== undefined && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(ms) && ms > 0 ? ms : fallback;
 }
 
 function parseMocks(value: string | undefined, fallback: unknown): string[] | undefined {
@@ -268,6 +282,11 @@ export function readBuildConfig(extraValue: unknown, env: BuildEnv): BuildConfig
       text(extra.developmentApiUrl) ?? BUILD_DEFAULTS.developmentApiUrl,
     ),
     uiTestAccount: readUiTestAccount(env),
+    requestTimeoutMs: parseTimeout(
+      env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+      BUILD_DEFAULTS.requestTimeoutMs,
+    ),
+    uploadTimeoutMs: parseTimeout(env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, BUILD_DEFAULTS.uploadTimeoutMs),
   };
 }
 
@@ -293,5 +312,7 @@ export const BuildConfig: Readonly<BuildConfigRecord> = Object.freeze(
     EXPO_PUBLIC_BRAND_KEY: process.env.EXPO_PUBLIC_BRAND_KEY,
     EXPO_PUBLIC_UI_TEST_EMAIL: process.env.EXPO_PUBLIC_UI_TEST_EMAIL,
     EXPO_PUBLIC_UI_TEST_PASSWORD: process.env.EXPO_PUBLIC_UI_TEST_PASSWORD,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
   }),
 );

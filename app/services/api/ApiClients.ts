@@ -4,7 +4,7 @@
 import axios, { AxiosAdapter, AxiosInstance } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 import { AppConfig } from '../../config/AppConfig';
-import { BuildConfig } from '../../config/BuildConfig';
+import { BUILD_DEFAULTS, BuildConfig } from '../../config/BuildConfig';
 import type { ApiErrorTestTrigger } from '../../config/BuildConfig';
 import { setApiTokenContextCredentials } from '../../common/ApiTokenContext';
 import { SecureStore } from '../../common/SecureStore';
@@ -46,6 +46,10 @@ export interface ApiClientsOptions {
   digest?: (text: string) => Promise<string>;
   /** The response-cache layer of `apiV3` and `apiV5`; off unless switched on. */
   responseCache?: boolean;
+  /** How long a request waits for its answer; the build's default when not given. */
+  requestTimeoutMs?: number;
+  /** The same for a request whose body is a form (a file upload). */
+  uploadTimeoutMs?: number;
 }
 
 export interface ApiClients {
@@ -65,11 +69,24 @@ export interface ApiClients {
 
 const AXIOS_DEFAULT_ACCEPT = 'Accept';
 
+interface Timeouts {
+  request: number;
+  upload: number;
+}
+
+const isFormBody = (data: unknown): boolean =>
+  typeof FormData !== 'undefined' && data instanceof FormData;
+
 // A resolved transport function (not axios's list of candidates), so the mock layer's pass-through hands
 // the request straight to it instead of re-sending it through a client with axios's own default headers.
-function createClient(baseURL: string, transport: AxiosAdapter): AxiosInstance {
-  const client = axios.create({ baseURL });
+// Without a time-out a peer that takes the request and never answers would keep its road waiting for ever.
+function createClient(baseURL: string, transport: AxiosAdapter, timeouts: Timeouts): AxiosInstance {
+  const client = axios.create({ baseURL, timeout: timeouts.request });
   client.defaults.adapter = transport;
+  client.interceptors.request.use((config) => {
+    if (isFormBody(config.data)) config.timeout = Math.max(config.timeout ?? 0, timeouts.upload);
+    return config;
+  });
   return client;
 }
 
@@ -82,11 +99,16 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
     apiV5: createResponseCacheLayer(transport, { enabled: options.responseCache }),
   };
 
-  const apiV3 = createClient(`${baseUrl}/3`, cacheLayers.apiV3.adapter);
-  const apiV4 = createClient(`${baseUrl}/4`, transport);
+  const timeouts: Timeouts = {
+    request: options.requestTimeoutMs ?? BUILD_DEFAULTS.requestTimeoutMs,
+    upload: options.uploadTimeoutMs ?? BUILD_DEFAULTS.uploadTimeoutMs,
+  };
+
+  const apiV3 = createClient(`${baseUrl}/3`, cacheLayers.apiV3.adapter, timeouts);
+  const apiV4 = createClient(`${baseUrl}/4`, transport, timeouts);
   // The mock layer below takes this as the transport it passes requests through to.
-  const apiV5 = createClient(`${baseUrl}/5`, cacheLayers.apiV5.adapter);
-  const supportApi = createClient(`${baseUrl}/support`, transport);
+  const apiV5 = createClient(`${baseUrl}/5`, cacheLayers.apiV5.adapter, timeouts);
+  const supportApi = createClient(`${baseUrl}/support`, transport, timeouts);
   // axios adds an Accept header of its own to every client; the support base gets none of the common headers.
   delete supportApi.defaults.headers.common[AXIOS_DEFAULT_ACCEPT];
 
@@ -234,6 +256,8 @@ const appApiClients = createApiClients({
   apiErrorTestTriggers: AppConfig.debug.apiErrorTestTriggers,
   onTokenApplied: setApiTokenContextCredentials,
   signOutMarks: plainStorage,
+  requestTimeoutMs: BuildConfig.requestTimeoutMs,
+  uploadTimeoutMs: BuildConfig.uploadTimeoutMs,
 });
 
 export const apiV3 = appApiClients.apiV3;
