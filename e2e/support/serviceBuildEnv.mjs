@@ -4,6 +4,10 @@
 // hangs is told within a test's time; the request time-out stays well above the service's "slow" answers.
 export const E2E_TIMEOUTS = { requestMs: 10_000, uploadMs: 20_000 };
 
+/**
+ * @param {{ host: string, port: number, apiKey: string, pusherKey: string, ssoEnabled?: boolean,
+ *   timeouts?: { requestMs: number, uploadMs: number } }} settings
+ */
 export function serviceBuildEnv({ host, port, apiKey, pusherKey, ssoEnabled = true, timeouts }) {
   const apiUrl = `http://${host}:${port}`;
   return {
