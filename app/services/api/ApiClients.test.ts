@@ -482,7 +482,7 @@ describe('time-outs', () => {
     },
   );
 
-  test('a form upload waits for the upload time-out instead', async () => {
+  test('a file upload waits for the upload time-out instead', async () => {
     const peer = await silentPeer();
     try {
       const clients = createApiClients({
@@ -502,7 +502,7 @@ describe('time-outs', () => {
     }
   });
 
-  test('by default a request gets 30 s and an upload 120 s', async () => {
+  test('by default a request gets 30 s and one that sends a file 120 s', async () => {
     const seen: (number | undefined)[] = [];
     const { clients } = setup({
       transport: async (config) => {
@@ -510,12 +510,21 @@ describe('time-outs', () => {
         return { status: 200, data: {}, statusText: '', headers: {}, config };
       },
     });
-    const form = new FormData();
-    form.append('text', 'hello');
+    const textOnly = new FormData();
+    textOnly.append('message', 'hello');
+    const withFile = new FormData();
+    withFile.append('message', 'hello');
+    withFile.append('attachment', new Blob(['picture']), 'photo.jpg');
+    // A phone's form holds a file as a part with the file's address.
+    const phoneForm = Object.assign(new FormData(), {
+      getParts: () => [{ string: 'hello' }, { uri: 'file:///photo.jpg', name: 'photo.jpg' }],
+    });
     await clients.apiV4.get('/users/me');
-    await clients.apiV4.post('/users/me/messages', form);
+    await clients.apiV4.post('/users/me/messages', textOnly);
+    await clients.apiV4.post('/users/me/messages', withFile);
+    await clients.apiV3.post('/user/photo', phoneForm);
     await clients.apiV5.post('/users/me/filtered/comment', { id: 1 });
-    expect(seen).toEqual([30_000, 120_000, 30_000]);
+    expect(seen).toEqual([30_000, 30_000, 120_000, 120_000, 30_000]);
     expect([apiV3, apiV4, apiV5, supportApi].map((client) => client.defaults.timeout)).toEqual([
       30_000, 30_000, 30_000, 30_000,
     ]);

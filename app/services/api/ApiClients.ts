@@ -48,7 +48,7 @@ export interface ApiClientsOptions {
   responseCache?: boolean;
   /** How long a request waits for its answer; the build's default when not given. */
   requestTimeoutMs?: number;
-  /** The same for a request whose body is a form (a file upload). */
+  /** The same for a request that sends a file. */
   uploadTimeoutMs?: number;
 }
 
@@ -74,8 +74,23 @@ interface Timeouts {
   upload: number;
 }
 
-const isFormBody = (data: unknown): boolean =>
-  typeof FormData !== 'undefined' && data instanceof FormData;
+type FormParts = FormData & {
+  getParts?: () => { uri?: unknown }[];
+  values?: () => Iterable<unknown>;
+};
+
+/** A form with a file in it: the phone's forms hold files as parts with an address, the browser's as blobs. */
+function carriesFile(data: unknown): boolean {
+  if (typeof FormData === 'undefined' || !(data instanceof FormData)) return false;
+  const form = data as FormParts;
+  if (typeof form.getParts === 'function') {
+    return form.getParts().some((part) => typeof part.uri === 'string');
+  }
+  // A form that cannot be read is taken to carry one, so a file is never cut off early.
+  if (typeof form.values !== 'function') return true;
+  for (const value of form.values()) if (typeof value !== 'string') return true;
+  return false;
+}
 
 // A resolved transport function (not axios's list of candidates), so the mock layer's pass-through hands
 // the request straight to it instead of re-sending it through a client with axios's own default headers.
@@ -84,7 +99,7 @@ function createClient(baseURL: string, transport: AxiosAdapter, timeouts: Timeou
   const client = axios.create({ baseURL, timeout: timeouts.request });
   client.defaults.adapter = transport;
   client.interceptors.request.use((config) => {
-    if (isFormBody(config.data)) config.timeout = Math.max(config.timeout ?? 0, timeouts.upload);
+    if (carriesFile(config.data)) config.timeout = Math.max(config.timeout ?? 0, timeouts.upload);
     return config;
   });
   return client;
