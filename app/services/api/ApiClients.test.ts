@@ -469,11 +469,11 @@ describe('time-outs', () => {
           baseUrl: peer.url,
           apiKey: API_KEY,
           storage: memoryStorage(),
-          requestTimeoutMs: 150,
+          requestTimeoutMs: 300,
           uploadTimeoutMs: 5000,
         });
         const failure: unknown = await clients[name].get('/users/me').catch((error) => error);
-        expect(failure).toMatchObject({ message: 'timeout of 150ms exceeded' });
+        expect(failure).toMatchObject({ message: 'timeout of 300ms exceeded' });
         expect(isNetworkError(failure)).toBe(true);
         expect(peer.held).toHaveLength(1);
       } finally {
