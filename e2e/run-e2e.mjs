@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { findChromium } from './support/findChromium.mjs';
 import { E2E_HOST, E2E_SERVICE_PORT } from './support/ports.mjs';
-import { serviceBuildEnv } from './support/serviceBuildEnv.mjs';
+import { E2E_TIMEOUTS, serviceBuildEnv } from './support/serviceBuildEnv.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -28,6 +28,7 @@ const buildEnv = serviceBuildEnv({
   port: E2E_SERVICE_PORT,
   apiKey: settings.apiKey,
   pusherKey: settings.pusherKey,
+  timeouts: E2E_TIMEOUTS,
 });
 // The checks read some store contents through the page (only this build offers them).
 buildEnv.EXPO_PUBLIC_E2E_READ_OUT = 'true';

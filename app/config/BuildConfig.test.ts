@@ -20,7 +20,22 @@ describe('readBuildConfig', () => {
       mocks: undefined,
       debug: undefined,
       uiTest: undefined,
+      requestTimeoutMs: 30_000,
+      uploadTimeoutMs: 120_000,
     });
+  });
+
+  test.each([
+    ['5000', '9000', 5000, 9000],
+    ['', '', 30_000, 120_000],
+    ['0', '-1', 30_000, 120_000],
+    ['soon', '1.5', 30_000, 120_000],
+  ])('time-outs %j and %j → %j and %j', (request, upload, requestMs, uploadMs) => {
+    const config = readBuildConfig(
+      {},
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: request, EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: upload },
+    );
+    expect([config.requestTimeoutMs, config.uploadTimeoutMs]).toEqual([requestMs, uploadMs]);
   });
 
   test('variables win over extra, and extra over the defaults', () => {

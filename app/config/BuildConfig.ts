@@ -100,6 +100,10 @@ export interface BuildConfigRecord {
   uiTestAccount: UiTestAccount | null;
   /** End-to-end builds only: what some stores hold, readable from the page by the checks. */
   e2eReadOut: boolean;
+  /** How long any request may wait for its answer before it fails as a network error. */
+  requestTimeoutMs: number;
+  /** The same for a request that carries a file. */
+  uploadTimeoutMs: number;
 }
 
 /** The variables a build may set; each read below by its literal name so Expo can inline it. */
@@ -119,6 +123,8 @@ export interface BuildEnv {
   EXPO_PUBLIC_UI_TEST_EMAIL?: string;
   EXPO_PUBLIC_UI_TEST_PASSWORD?: string;
   EXPO_PUBLIC_E2E_READ_OUT?: string;
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS?: string;
+  EXPO_PUBLIC_UPLOAD_TIMEOUT_MS?: string;
 }
 
 export const BUILD_DEFAULTS = {
@@ -130,6 +136,8 @@ export const BUILD_DEFAULTS = {
   supportEmail: 'support@talvohq.com',
   privacyPolicyUrl: 'https://talvohq.com/privacy',
   termsOfServiceUrl: 'https://talvohq.com/terms',
+  requestTimeoutMs: 30_000,
+  uploadTimeoutMs: 120_000,
 } as const;
 
 type Bag = Record<string, unknown>;
@@ -155,6 +163,12 @@ function parsePort(value: string | undefined, fallback: unknown): number | null 
   const fromEnv = value !== undefined && value.trim() !== '' ? Number(value) : undefined;
   const port = fromEnv ?? count(fallback);
   return port !== undefined && Number.isInteger(port) && port > 0 && port < 65536 ? port : null;
+}
+
+// Zero would mean no time-out at all to the HTTP client, so only a positive whole figure counts.
+function parseTimeout(value: string | undefined, fallback: number): number {
+  const ms = value !== undefined && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(ms) && ms > 0 ? ms : fallback;
 }
 
 function parseMocks(value: string | undefined, fallback: unknown): string[] | undefined {
@@ -272,6 +286,14 @@ export function readBuildConfig(extraValue: unknown, env: BuildEnv): BuildConfig
     ),
     uiTestAccount: readUiTestAccount(env),
     e2eReadOut: text(env.EXPO_PUBLIC_E2E_READ_OUT) === 'true',
+    requestTimeoutMs: parseTimeout(
+      env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+      BUILD_DEFAULTS.requestTimeoutMs,
+    ),
+    uploadTimeoutMs: parseTimeout(
+      env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+      BUILD_DEFAULTS.uploadTimeoutMs,
+    ),
   };
 }
 
@@ -298,5 +320,7 @@ export const BuildConfig: Readonly<BuildConfigRecord> = Object.freeze(
     EXPO_PUBLIC_UI_TEST_EMAIL: process.env.EXPO_PUBLIC_UI_TEST_EMAIL,
     EXPO_PUBLIC_UI_TEST_PASSWORD: process.env.EXPO_PUBLIC_UI_TEST_PASSWORD,
     EXPO_PUBLIC_E2E_READ_OUT: process.env.EXPO_PUBLIC_E2E_READ_OUT,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
   }),
 );

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { readSettings } from '../service/settings';
 import { E2E_HOST, E2E_SERVICE_PORT, E2E_WEB_PORT } from '../support/ports.mjs';
-import { serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
+import { E2E_TIMEOUTS, serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
 
 const ROOT = path.resolve(__dirname, '../..');
 const WORK_DIR = path.join(ROOT, 'e2e/.tmp');
@@ -29,6 +29,7 @@ function build(): void {
     apiKey: settings.apiKey,
     pusherKey: settings.pusherKey,
     ssoEnabled: false,
+    timeouts: E2E_TIMEOUTS,
   });
   fs.mkdirSync(CACHE_TMP_DIR, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUTPUT_DIR], {

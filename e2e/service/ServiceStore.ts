@@ -19,9 +19,12 @@ export const SQL_TIME = 'yyyy-MM-dd HH:mm:ss';
 export const USER_TIME = 'yyyy-MM-dd HH:mm:00';
 export const DAY = 'yyyy-MM-dd';
 export const SERVICE_ZONE = 'America/New_York';
+const UPLOAD_KEY_BYTES = 18;
 
 export interface Upload {
   id: number;
+  /** The random part of the file's address: whoever was not handed the address cannot guess it. */
+  key: string;
   name: string;
   mime: string;
   data: Buffer;
@@ -166,6 +169,7 @@ export class ServiceStore {
   members = new Map<number, Member>();
   tokens = new Map<string, number>();
   uploads = new Map<number, Upload>();
+  uploadsByKey = new Map<string, Upload>();
   coaches = new Map<number, Coach>();
   messages: CoachMessage[] = [];
   groups = new Map<number, Group>();
@@ -237,8 +241,10 @@ export class ServiceStore {
    */
   addUpload(name: string, _claimedMime: string, data: Buffer, width = 0, height = 0): Upload {
     const mime = sniffMediaType(data) ?? 'application/octet-stream';
-    const upload = { id: this.newId(), name: name.replace(/[\u0000-\u001f/\\]/g, '_').slice(0, 200) || 'upload', mime, data, width, height };
+    const key = randomBytes(UPLOAD_KEY_BYTES).toString('base64url');
+    const upload = { id: this.newId(), key, name: name.replace(/[\u0000-\u001f/\\]/g, '_').slice(0, 200) || 'upload', mime, data, width, height };
     this.uploads.set(upload.id, upload);
+    this.uploadsByKey.set(key, upload);
     return upload;
   }
 
@@ -250,7 +256,13 @@ export class ServiceStore {
   uploadUrl(id: number | null): string | null {
     if (id === null) return null;
     const upload = this.uploads.get(id);
-    return upload ? `${this.baseUrl}/uploads/${upload.id}/${encodeURIComponent(upload.name)}` : null;
+    return upload ? `${this.baseUrl}/uploads/${upload.key}/${encodeURIComponent(upload.name)}` : null;
+  }
+
+  /** The file at an address, only when both its random part and its name are the ones handed out. */
+  uploadAt(key: string, name: string): Upload | undefined {
+    const upload = this.uploadsByKey.get(key);
+    return upload && upload.name === name ? upload : undefined;
   }
 
   /** The service's picture record of an upload. */
@@ -277,7 +289,7 @@ export class ServiceStore {
       this.today = this.startedAt.startOf('day');
     }
     this.nextId = 900000;
-    for (const map of [this.members, this.tokens, this.uploads, this.coaches, this.groups, this.cards, this.promoCodes]) {
+    for (const map of [this.members, this.tokens, this.uploads, this.uploadsByKey, this.coaches, this.groups, this.cards, this.promoCodes]) {
       map.clear();
     }
     this.ssoCodes.clear();

@@ -119,6 +119,30 @@ describe('uploads', () => {
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(String(answer.headers['content-disposition'])).toMatch(new RegExp(`^${disposition};`));
   });
+
+  test('a file is served only at the address handed out, not by its id or another name', async () => {
+    const store = ctx.service.store;
+    const first = store.addUpload('photo.png', 'image/png', pictureFor('a'));
+    const second = store.addUpload('photo.png', 'image/png', pictureFor('b'));
+    const address = String(store.uploadUrl(first.id));
+    const [, key] = /\/uploads\/([^/]+)\/photo\.png$/.exec(address) ?? [];
+    // At least 128 random bits, different for each file even of the same name.
+    expect(Buffer.from(key, 'base64url').length).toBeGreaterThanOrEqual(16);
+    expect(String(store.uploadUrl(second.id))).not.toContain(key);
+
+    const status = async (path: string) => (await call(ctx.service.url, 'GET', path, { bare: true })).status;
+    expect(await status(new URL(address).pathname)).toBe(200);
+    expect(await status(new URL(address).pathname + '_thumb.jpg')).toBe(200);
+    expect(
+      await Promise.all([
+        `/uploads/${first.id}/photo.png`,
+        `/uploads/${key}/other.png`,
+        `/uploads/${key}/photo.png.png`,
+        `/uploads/${key.slice(0, -1)}/photo.png`,
+        `/uploads/${key}/`,
+      ].map(status)),
+    ).toEqual([404, 404, 404, 404, 404]);
+  });
 });
 
 /** A value for a route's path parameter that names a record the demo member can reach. */
@@ -138,7 +162,7 @@ function paramValue(name: string, before: string): string {
     clubs: () => '301',
     coaches: () => '501',
     user: () => String(store.demoMemberId),
-    uploads: () => String([...store.uploads.keys()][0]),
+    uploads: () => [...store.uploads.values()][0].key,
     upload: () => String([...store.uploads.keys()][0]),
     messages: () => String(store.messages.find((m) => m.sender === 'patient')?.id),
     comment: () => String(store.comments[0].id),

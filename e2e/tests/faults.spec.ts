@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AlertDialog } from '../pages/AlertDialog';
 import { CoachPage, JORDAN } from '../pages/CoachPage';
 import { GroupsPage, WALKERS } from '../pages/GroupsPage';
-import { LogTabPage } from '../pages/LogTabPage';
+import { LOG_TAB_LABEL, LogTabPage } from '../pages/LogTabPage';
 import { ProgramsPage } from '../pages/ProgramsPage';
 import { serveEmailSignInBuild, type ServedBuild } from '../pages/emailSignInBuild';
 import { saveScreen } from '../pages/screenshots';
@@ -20,7 +20,9 @@ import {
 import { SignInPage } from '../pages/SignInPage';
 import { StartupPage } from '../pages/StartupPage';
 import { WelcomePage } from '../pages/WelcomePage';
+import { pictureFor } from '../service/media';
 import { readSettings } from '../service/settings';
+import { E2E_TIMEOUTS } from '../support/serviceBuildEnv.mjs';
 
 const { demoEmail, demoPassword } = readSettings();
 const SLOW_MS = 4000;
@@ -39,6 +41,8 @@ interface FaultCase {
   endsSession?: boolean;
   /** The answer comes late but right: the action succeeds after a wait. */
   succeedsLate?: boolean;
+  /** The service never answers: the member is told only once the app's time-out ends the request. */
+  silent?: boolean;
 }
 
 const FAULTS: FaultCase[] = [
@@ -49,7 +53,11 @@ const FAULTS: FaultCase[] = [
   { name: 'a slow answer', fault: { mode: 'slow', delayMs: SLOW_MS }, succeedsLate: true },
   { name: 'a cut-off answer', fault: { mode: 'truncated' } },
   { name: 'a page where JSON belongs', fault: { mode: 'html' } },
+  { name: 'a service that never answers', fault: { mode: 'hang' }, silent: true },
 ];
+
+// How long the member may wait to be told: a silent service costs the build's whole time-out first.
+const toldWithin = (c: FaultCase) => ({ timeout: (c.silent ? E2E_TIMEOUTS.requestMs : 0) + 15_000 });
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -89,6 +97,7 @@ test.describe('signing in with e-mail', () => {
     'a session ended mid-way': 'The email or password does not match a signed-up user.',
     'a cut-off answer': UNEXPECTED_TEXT,
     'a page where JSON belongs': UNEXPECTED_TEXT,
+    'a service that never answers': UNEXPECTED_TEXT,
   };
 
   for (const c of FAULTS) {
@@ -110,7 +119,7 @@ test.describe('signing in with e-mail', () => {
         return;
       }
       const dialog = new AlertDialog(page);
-      await expect(dialog.root).toBeVisible();
+      await expect(dialog.root).toBeVisible(toldWithin(c));
       await saveScreen(page, `faults-sign-in-${slug(c.name)}`);
       await dialog.expectAndPress(SIGN_IN_TITLE, signInText[c.name], 'OK');
       await expect(signIn.username).toHaveValue(demoEmail);
@@ -167,6 +176,7 @@ const composerText: Record<string, string> = {
   maintenance: MAINTENANCE_TEXT,
   'a cut-off answer': UNEXPECTED_TEXT,
   'a page where JSON belongs': UNEXPECTED_TEXT,
+  'a service that never answers': NETWORK_TEXT,
 };
 
 for (const road of COMPOSER_ROADS) {
@@ -183,12 +193,12 @@ for (const road of COMPOSER_ROADS) {
         await road.open(page);
         const text = `Checking in: ${c.name}.`;
         await faults.set(road.sendPath, c.fault, 'POST');
-        const answered = page.waitForResponse(
-          (r) => r.url().includes(road.sendPath) && r.request().method() === 'POST',
-          {
+        // A silent service never answers, so only a late answer is waited for.
+        const answered = page
+          .waitForResponse((r) => r.url().includes(road.sendPath) && r.request().method() === 'POST', {
             timeout: SLOW_MS + 15_000,
-          },
-        );
+          })
+          .catch((error: unknown) => (c.succeedsLate ? Promise.reject(error) : null));
         await input(page).fill(text);
         await send(page).click();
 
@@ -196,7 +206,7 @@ for (const road of COMPOSER_ROADS) {
           // What was sent shows at once, pending, and the composer is free while the answer is on its way.
           await expect(sent(page, text).first()).toBeVisible();
           await expect(input(page)).toHaveValue('');
-          expect((await answered).ok()).toBe(true);
+          expect((await answered)?.ok()).toBe(true);
           await faults.clear();
           await page.reload();
           await road.open(page);
@@ -221,7 +231,7 @@ for (const road of COMPOSER_ROADS) {
           return;
         }
         const dialog = new AlertDialog(page);
-        await expect(dialog.root).toBeVisible();
+        await expect(dialog.root).toBeVisible(toldWithin(c));
         await saveScreen(page, `faults-${slug(road.name)}-${slug(c.name)}`);
         await dialog.expectAndPress(road.failureTitle, composerText[c.name], 'OK');
         await expect(input(page)).toHaveValue(text);
@@ -272,7 +282,7 @@ test.describe('changing a profile field', () => {
         await expect(again.profileValue('FullName')).toContainText('Annie');
         return;
       }
-      await expect(settings.alertBar).toContainText(UPDATE_FAILED);
+      await expect(settings.alertBar).toContainText(UPDATE_FAILED, toldWithin(c));
       await saveScreen(page, `faults-profile-${slug(c.name)}`);
       // The editor stays with what was typed.
       await expect(firstName).toHaveValue('Annie');
@@ -327,7 +337,7 @@ test.describe('logging an entry', () => {
         await expect(page.getByTestId('LogEntryTotals.Total')).toContainText('12');
         return;
       }
-      await expect(page.getByText(SAVE_FAILED)).toBeVisible();
+      await expect(page.getByText(SAVE_FAILED)).toBeVisible(toldWithin(c));
       await saveScreen(page, `faults-log-${slug(c.name)}`);
       await expect(editor(page)).toHaveValue('4');
 
@@ -347,6 +357,7 @@ test.describe('opening a program card', () => {
     maintenance: MAINTENANCE_TEXT,
     'a cut-off answer': "We can't seem to connect at the moment.",
     'a page where JSON belongs': "We can't seem to connect at the moment.",
+    'a service that never answers': NETWORK_TEXT,
   };
   const CARD_TITLE = 'One Step At A Time';
 
@@ -382,7 +393,7 @@ test.describe('opening a program card', () => {
         return;
       }
       await startup.tab('Program').click();
-      await expect(page.getByText(FIRST_LOAD_TITLE)).toBeVisible();
+      await expect(page.getByText(FIRST_LOAD_TITLE)).toBeVisible(toldWithin(c));
       await expect(page.getByText(firstLoadText[c.name])).toBeVisible();
       await saveScreen(page, `faults-program-${slug(c.name)}`);
 
@@ -391,4 +402,52 @@ test.describe('opening a program card', () => {
       await openCard(page);
     });
   }
+});
+
+test.describe('the log tab of a resumed session', () => {
+  test('with the trackers request hanging, is told within the time-out, and Refresh loads it once the service answers', async ({ page, request }) => {
+    const token = await signInThroughService(request);
+    await faults.set('/5/users/me/trackers', { mode: 'hang' }, 'GET');
+    await storeTokenBeforeStart(page, token);
+    const startup = new StartupPage(page);
+    await startup.open();
+    await startup.tab(LOG_TAB_LABEL).click();
+    // The program tab behind it loads the trackers too, and fails the same way out of sight.
+    const told = page.getByText(NETWORK_TEXT).filter({ visible: true });
+    await expect(told).toBeVisible({ timeout: E2E_TIMEOUTS.requestMs + 15_000 });
+    await saveScreen(page, 'faults-log-tab-hang');
+
+    await faults.clear();
+    await page.getByText('Refresh', { exact: true }).filter({ visible: true }).click();
+    await expect(new LogTabPage(page).rows.filter({ hasText: 'Water' }).first()).toBeVisible();
+    await expect(told).toHaveCount(0);
+  });
+});
+
+test.describe('uploading a profile photo', () => {
+  const PHOTO = { name: 'me.png', mimeType: 'image/png', buffer: pictureFor('member-maria.png') };
+
+  async function pickAndConfirm(page: Page, settings: SettingsPage): Promise<void> {
+    await settings.profileValue('SetProfilePhoto').click();
+    const chooser = page.waitForEvent('filechooser');
+    await settings.pick('Choose from Library');
+    await (await chooser).setFiles(PHOTO);
+    await page.getByTestId('ImagePreview.Confirm').click();
+  }
+
+  test('to a service that never answers, is told once the upload time-out ends it, and succeeds when sent again', async ({ page, request }) => {
+    test.setTimeout(E2E_TIMEOUTS.uploadMs + 60_000);
+    await storeTokenBeforeStart(page, await signInThroughService(request));
+    await new StartupPage(page).open();
+    const settings = new SettingsPage(page);
+    await settings.openProfile();
+    await faults.set('/3/user/photo', { mode: 'hang' }, 'POST');
+    await pickAndConfirm(page, settings);
+    await expect(settings.alertBar).toContainText('Photo upload failed', { timeout: E2E_TIMEOUTS.uploadMs + 15_000 });
+    await saveScreen(page, 'faults-profile-photo-hang');
+
+    await faults.clear();
+    await pickAndConfirm(page, settings);
+    await expect(settings.alertBar).toContainText('Photo updated');
+  });
 });

@@ -12,6 +12,7 @@ import {
   TokenStorage,
 } from './ApiClients';
 import { ApiErrorTestTriggerError } from './installApiErrorTriggers';
+import { isNetworkError } from '../../state/loading/errorKinds';
 import { MemoryStorage } from '../../platform/storage/MemoryStorage';
 import { MemorySecureStorage, nodeSha256Hex } from '../../test/tokenStorage';
 import { SIGNED_OUT_TOKEN_MARK_KEY } from './ApiClients';
@@ -481,6 +482,98 @@ describe('over the platform transport', () => {
     } finally {
       await new Promise((resolve) => server.close(resolve));
     }
+  });
+});
+
+describe('time-outs', () => {
+  /** A peer that takes every request and never answers, until closed. */
+  async function silentPeer() {
+    const held: http.ServerResponse[] = [];
+    const server = http.createServer((request, response) => {
+      request.resume();
+      held.push(response);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const close = async () => {
+      held.forEach((response) => response.destroy());
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    };
+    return { url: `http://127.0.0.1:${port}`, held, close };
+  }
+
+  const clientNames = ['apiV3', 'apiV4', 'apiV5', 'supportApi'] as const;
+
+  test.each(clientNames)(
+    '%s gives up on a peer that never answers, as a network error',
+    async (name) => {
+      const peer = await silentPeer();
+      try {
+        const clients = createApiClients({
+          baseUrl: peer.url,
+          apiKey: API_KEY,
+          storage: memoryStorage(),
+          requestTimeoutMs: 300,
+          uploadTimeoutMs: 5000,
+        });
+        const failure: unknown = await clients[name].get('/users/me').catch((error) => error);
+        expect(failure).toMatchObject({ message: 'timeout of 300ms exceeded' });
+        expect(isNetworkError(failure)).toBe(true);
+        expect(peer.held).toHaveLength(1);
+      } finally {
+        await peer.close();
+      }
+    },
+  );
+
+  test('a file upload waits for the upload time-out instead', async () => {
+    const peer = await silentPeer();
+    try {
+      const clients = createApiClients({
+        baseUrl: peer.url,
+        apiKey: API_KEY,
+        storage: memoryStorage(),
+        requestTimeoutMs: 100,
+        uploadTimeoutMs: 300,
+      });
+      const form = new FormData();
+      form.append('photo', new Blob(['picture']), 'photo.jpg');
+      const failure: unknown = await clients.apiV3.post('/user/photo', form).catch((e) => e);
+      expect(failure).toMatchObject({ message: 'timeout of 300ms exceeded' });
+      expect(isNetworkError(failure)).toBe(true);
+    } finally {
+      await peer.close();
+    }
+  });
+
+  test('by default a request gets 30 s and one that sends a file 120 s', async () => {
+    const seen: (number | undefined)[] = [];
+    const { clients } = setup({
+      transport: async (config) => {
+        seen.push(config.timeout);
+        return { status: 200, data: {}, statusText: '', headers: {}, config };
+      },
+    });
+    const textOnly = new FormData();
+    textOnly.append('message', 'hello');
+    const withFile = new FormData();
+    withFile.append('message', 'hello');
+    withFile.append('attachment', new Blob(['picture']), 'photo.jpg');
+    // A phone's form holds a file as a part with the file's address.
+    const phoneForm = Object.assign(new FormData(), {
+      getParts: () => [{ string: 'hello' }, { uri: 'file:///photo.jpg', name: 'photo.jpg' }],
+    });
+    await clients.apiV4.get('/users/me');
+    await clients.apiV4.post('/users/me/messages', textOnly);
+    await clients.apiV4.post('/users/me/messages', withFile);
+    await clients.apiV3.post('/user/photo', phoneForm);
+    await clients.apiV5.post('/users/me/filtered/comment', { id: 1 });
+    expect(seen).toEqual([30_000, 30_000, 120_000, 120_000, 30_000]);
+    expect([apiV3, apiV4, apiV5, supportApi].map((client) => client.defaults.timeout)).toEqual([
+      30_000, 30_000, 30_000, 30_000,
+    ]);
   });
 });
 

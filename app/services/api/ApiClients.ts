@@ -4,7 +4,7 @@
 import axios, { AxiosAdapter, AxiosInstance } from 'axios';
 import type MockAdapter from 'axios-mock-adapter';
 import { AppConfig } from '../../config/AppConfig';
-import { BuildConfig } from '../../config/BuildConfig';
+import { BUILD_DEFAULTS, BuildConfig } from '../../config/BuildConfig';
 import type { ApiErrorTestTrigger } from '../../config/BuildConfig';
 import { setApiTokenContextCredentials } from '../../common/ApiTokenContext';
 import { SecureStore } from '../../common/SecureStore';
@@ -48,6 +48,10 @@ export interface ApiClientsOptions {
   digest?: (text: string) => Promise<string>;
   /** The response-cache layer of `apiV3` and `apiV5`; off unless switched on. */
   responseCache?: boolean;
+  /** How long a request waits for its answer; the build's default when not given. */
+  requestTimeoutMs?: number;
+  /** The same for a request that sends a file. */
+  uploadTimeoutMs?: number;
 }
 
 export interface ApiClients {
@@ -71,11 +75,39 @@ function passThroughOnly(layer: MockAdapter): void {
   layer.onAny().passThrough();
 }
 
+interface Timeouts {
+  request: number;
+  upload: number;
+}
+
+type FormParts = FormData & {
+  getParts?: () => { uri?: unknown }[];
+  values?: () => Iterable<unknown>;
+};
+
+/** A form with a file in it: the phone's forms hold files as parts with an address, the browser's as blobs. */
+function carriesFile(data: unknown): boolean {
+  if (typeof FormData === 'undefined' || !(data instanceof FormData)) return false;
+  const form = data as FormParts;
+  if (typeof form.getParts === 'function') {
+    return form.getParts().some((part) => typeof part.uri === 'string');
+  }
+  // A form that cannot be read is taken to carry one, so a file is never cut off early.
+  if (typeof form.values !== 'function') return true;
+  for (const value of form.values()) if (typeof value !== 'string') return true;
+  return false;
+}
+
 // A resolved transport function (not axios's list of candidates), so the mock layer's pass-through hands
 // the request straight to it instead of re-sending it through a client with axios's own default headers.
-function createClient(baseURL: string, transport: AxiosAdapter): AxiosInstance {
-  const client = axios.create({ baseURL });
+// Without a time-out a peer that takes the request and never answers would keep its road waiting for ever.
+function createClient(baseURL: string, transport: AxiosAdapter, timeouts: Timeouts): AxiosInstance {
+  const client = axios.create({ baseURL, timeout: timeouts.request });
   client.defaults.adapter = transport;
+  client.interceptors.request.use((config) => {
+    if (carriesFile(config.data)) config.timeout = Math.max(config.timeout ?? 0, timeouts.upload);
+    return config;
+  });
   return client;
 }
 
@@ -88,11 +120,16 @@ export function createApiClients(options: ApiClientsOptions): ApiClients {
     apiV5: createResponseCacheLayer(transport, { enabled: options.responseCache }),
   };
 
-  const apiV3 = createClient(`${baseUrl}/3`, cacheLayers.apiV3.adapter);
-  const apiV4 = createClient(`${baseUrl}/4`, transport);
+  const timeouts: Timeouts = {
+    request: options.requestTimeoutMs ?? BUILD_DEFAULTS.requestTimeoutMs,
+    upload: options.uploadTimeoutMs ?? BUILD_DEFAULTS.uploadTimeoutMs,
+  };
+
+  const apiV3 = createClient(`${baseUrl}/3`, cacheLayers.apiV3.adapter, timeouts);
+  const apiV4 = createClient(`${baseUrl}/4`, transport, timeouts);
   // The mock layer below takes this as the transport it passes requests through to.
-  const apiV5 = createClient(`${baseUrl}/5`, cacheLayers.apiV5.adapter);
-  const supportApi = createClient(`${baseUrl}/support`, transport);
+  const apiV5 = createClient(`${baseUrl}/5`, cacheLayers.apiV5.adapter, timeouts);
+  const supportApi = createClient(`${baseUrl}/support`, transport, timeouts);
   // axios adds an Accept header of its own to every client; the support base gets none of the common headers.
   delete supportApi.defaults.headers.common[AXIOS_DEFAULT_ACCEPT];
 
@@ -230,6 +267,8 @@ const appApiClients = createApiClients({
   apiErrorTestTriggers: AppConfig.debug.apiErrorTestTriggers,
   onTokenApplied: setApiTokenContextCredentials,
   signOutMarks: plainStorage,
+  requestTimeoutMs: BuildConfig.requestTimeoutMs,
+  uploadTimeoutMs: BuildConfig.uploadTimeoutMs,
 });
 
 /** Puts the demo routes of the build's mock sets, and the final pass-through, on the app's clients; once. */

@@ -41,7 +41,22 @@ describe('error kinds', () => {
     [
       'a time-out of 30000 ms',
       { message: 'timeout of 30000ms exceeded' },
+      [true, false, false, false, false],
+    ],
+    [
+      'a time-out of 120000 ms',
+      { message: 'Timeout of 120000ms exceeded' },
+      [true, false, false, false, false],
+    ],
+    [
+      'a time-out text inside another message',
+      { message: 'Proxy said: timeout of 30000ms exceeded' },
       [false, false, false, false, false],
+    ],
+    [
+      'a time-out text with an answer',
+      { message: 'timeout of 30000ms exceeded', response: { status: 504 } },
+      [false, false, false, false, true],
     ],
     [
       '"Network Error" with a response',

@@ -3,11 +3,15 @@
 import { bodyHasCoachesId } from '../../services/api/bodyHasCoachesId';
 import { failureParts } from './failureParts';
 
-const NETWORK_MESSAGES = ['NETWORK ERROR', 'TIMEOUT OF 0MS EXCEEDED'];
+// The HTTP client's own texts for a request that got no answer: none at all, or none within its time-out
+// (whatever the figure).
+const NETWORK_MESSAGES = [/^NETWORK ERROR$/, /^TIMEOUT OF \d+ ?MS EXCEEDED$/];
 
 export function isNetworkError(error: unknown): boolean {
   const { response, message } = failureParts(error);
-  return !response && message !== undefined && NETWORK_MESSAGES.includes(message.toUpperCase());
+  if (response || message === undefined) return false;
+  const upper = message.toUpperCase();
+  return NETWORK_MESSAGES.some((pattern) => pattern.test(upper));
 }
 
 export function isInvalidSessionError(error: unknown): boolean {

@@ -27,7 +27,7 @@ describe('shouldReportError', () => {
     ['a network error', { message: 'Network Error' }, false],
     ['a network error in capitals', { message: 'NETWORK ERROR' }, false],
     ['a zero time-out', { message: 'timeout of 0ms exceeded' }, false],
-    ['another time-out', { message: 'timeout of 5000ms exceeded' }, true],
+    ['another time-out', { message: 'timeout of 30000ms exceeded' }, false],
     [
       'the on-demand sync failure',
       new Error('Error syncing data with one or more services'),
