@@ -1,10 +1,11 @@
 // Draws the queued alerts of the alert seam (app/platform/alert/showAlert.ts) as an in-app dialog. Mounted once
 // at the app root; on a phone the queue stays empty, since the system draws alerts there.
 import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue as defaultQueue, type AlertQueue } from '../platform/alert/alertQueue';
 import type { AlertButton } from '../platform/alert/alertTypes';
+import { Pressable } from './touch/touchables';
 
 export interface AlertDialogHostProps {
   /** The colour of plain and cancel buttons. */

@@ -2,7 +2,7 @@
 // chevron, and its comments.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LogFieldName, LogFieldValue, LogInstance } from '../../../state/log/Log';
 
@@ -16,6 +16,7 @@ import { FreeformTextInput } from '../editors/FreeformTextInput';
 import { getEditorFeatures } from '../getEditorFeatures';
 import { trackerColor } from '../TrackerValueSummary';
 import { usePersonalization } from '../usePersonalization';
+import { Pressable } from '../../../common/touch/touchables';
 
 export const COMMENTS_PLACEHOLDER = 'Comments';
 

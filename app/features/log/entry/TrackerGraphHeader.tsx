@@ -1,7 +1,7 @@
 // The day screen's head: the Week and Month tabs, the day with its paging chevrons, and the graph.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { GraphSlice } from '../../../state/log/getGraphSlice';
 import type { TrackerInstance } from '../../../state/log/Tracker';
@@ -13,6 +13,7 @@ import { TrackerGraph } from '../graphs/TrackerGraph';
 import { trackerColor } from '../TrackerValueSummary';
 import { usePersonalization } from '../usePersonalization';
 import { dayTitle } from './dayScreenRules';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 // Read once, when the code loads.
 const GRAPH_WIDTH = Dimensions.get('window').width;

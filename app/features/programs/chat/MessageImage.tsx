@@ -1,17 +1,11 @@
 import React from 'react';
-import {
-  ColorValue,
-  Dimensions,
-  ImageSourcePropType,
-  Platform,
-  Pressable,
-  StyleSheet,
-} from 'react-native';
+import { ColorValue, Dimensions, ImageSourcePropType, Platform, StyleSheet } from 'react-native';
 
 import { FlexibleThumbnail } from '../../../ui/kit/FlexibleThumbnail';
 import { sizes } from '../../../ui/styles/styles';
 import type { ChatAttachmentSource } from './ChatMessage';
 import type { AttachmentPartProps } from './attachmentTypes';
+import { Pressable } from '../../../common/touch/touchables';
 
 // Read once: pictures are sized against the window the app started with.
 const startWindow = Dimensions.get('window');

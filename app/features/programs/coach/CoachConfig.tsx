@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  ImageSourcePropType,
-  SectionList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ImageSourcePropType, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { SeparatorLine } from '../../../ui/components/SeparatorLine';
 import { fullName } from '../../../ui/formatters/common';
@@ -14,6 +7,7 @@ import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
 import { t } from '../../../ui/i18n/i18n';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 export interface CoachConfigCoach {
   id: number;
