@@ -102,6 +102,29 @@ test.describe('with single sign-on off', () => {
     await expect(signIn.password).toHaveValue('not-the-password');
   });
 
+  for (const startedBy of ['the Sign In button', 'the return key'] as const) {
+    test(`after OK on the failed sign-in alert the password field has the focus (started by ${startedBy})`, async ({
+      page,
+    }) => {
+      const signIn = await openSignIn(page);
+      await signIn.username.fill(demoEmail);
+      await signIn.password.fill('not-the-password');
+      if (startedBy === 'the return key') await signIn.password.press('Enter');
+      else await signIn.login.click();
+
+      const dialog = new AlertDialog(page);
+      await expect(dialog.root).toBeVisible();
+      await dialog.expectAndPress(
+        SIGN_IN_TITLE,
+        'The email or password does not match a signed-up user.',
+        'OK',
+      );
+      await expect(dialog.root).toHaveCount(0);
+      await expect(signIn.password).toBeFocused();
+      await expect(signIn.password).toHaveValue('not-the-password');
+    });
+  }
+
   test('with the service down the alert says to try again later', async ({ page }) => {
     const signIn = await openSignIn(page);
     await makeServiceUnreachable(page);

@@ -3,12 +3,42 @@ import { insetsOf, touchInsetsFor, touchLayerOffsets } from './touchArea';
 describe('touch insets', () => {
   it.each([
     // drawn size, asked widening, expected insets
-    ['a small chevron', { width: 20, height: 23 }, 4, { top: 10.5, bottom: 10.5, left: 12, right: 12 }],
-    ['a wide short link', { width: 160, height: 15 }, undefined, { top: 14.5, bottom: 14.5, left: 0, right: 0 }],
-    ['a large row', { width: 390, height: 60 }, undefined, { top: 0, bottom: 0, left: 0, right: 0 }],
-    ['a large widening that already reaches', { width: 24, height: 24 }, 16, { top: 16, bottom: 16, left: 16, right: 16 }],
-    ['an uneven widening', { width: 40, height: 22 }, { top: 20, left: 1 }, { top: 20, bottom: 11, left: 2, right: 2 }],
-    ['nothing drawn yet', { width: 0, height: 0 }, undefined, { top: 22, bottom: 22, left: 22, right: 22 }],
+    [
+      'a small chevron',
+      { width: 20, height: 23 },
+      4,
+      { top: 10.5, bottom: 10.5, left: 12, right: 12 },
+    ],
+    [
+      'a wide short link',
+      { width: 160, height: 15 },
+      undefined,
+      { top: 14.5, bottom: 14.5, left: 0, right: 0 },
+    ],
+    [
+      'a large row',
+      { width: 390, height: 60 },
+      undefined,
+      { top: 0, bottom: 0, left: 0, right: 0 },
+    ],
+    [
+      'a large widening that already reaches',
+      { width: 24, height: 24 },
+      16,
+      { top: 16, bottom: 16, left: 16, right: 16 },
+    ],
+    [
+      'an uneven widening',
+      { width: 40, height: 22 },
+      { top: 20, left: 1 },
+      { top: 20, bottom: 11, left: 2, right: 2 },
+    ],
+    [
+      'nothing drawn yet',
+      { width: 0, height: 0 },
+      undefined,
+      { top: 22, bottom: 22, left: 22, right: 22 },
+    ],
   ])('%s', (_name, size, asked, expected) => {
     expect(touchInsetsFor(size, insetsOf(asked))).toEqual(expected);
   });

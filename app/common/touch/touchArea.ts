@@ -21,7 +21,8 @@ export const NO_INSETS: TouchInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 /** The widening a screen asks for, as four sides (a number widens every side by it). */
 export function insetsOf(hitSlop: Insets | number | null | undefined): TouchInsets {
   if (hitSlop === null || hitSlop === undefined) return NO_INSETS;
-  if (typeof hitSlop === 'number') return { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop };
+  if (typeof hitSlop === 'number')
+    return { top: hitSlop, bottom: hitSlop, left: hitSlop, right: hitSlop };
   return {
     top: hitSlop.top ?? 0,
     bottom: hitSlop.bottom ?? 0,
@@ -55,5 +56,10 @@ export function sameInsets(a: TouchInsets, b: TouchInsets): boolean {
 export function touchLayerOffsets(asked: TouchInsets): Record<keyof TouchInsets, string> {
   const side = (widen: number) =>
     `min(${-Math.max(widen, 0)}px, calc((100% - ${MIN_TOUCH_SIZE}px) / 2))`;
-  return { top: side(asked.top), bottom: side(asked.bottom), left: side(asked.left), right: side(asked.right) };
+  return {
+    top: side(asked.top),
+    bottom: side(asked.bottom),
+    left: side(asked.left),
+    right: side(asked.right),
+  };
 }

@@ -11,6 +11,7 @@ import {
   type View,
 } from 'react-native';
 
+import { withButtonRole } from './buttonRole';
 import { useTouchInsets, type TouchAreaKind } from './useTouchInsets';
 
 interface TouchAreaProps {
@@ -27,7 +28,14 @@ export const Pressable = forwardRef<View, PressableProps>(function Pressable(
   ref,
 ) {
   const area = useTouchInsets(hitSlop, onLayout, touchArea);
-  return <RNPressable ref={ref} {...props} hitSlop={area.hitSlop} onLayout={area.onLayout} />;
+  return (
+    <RNPressable
+      ref={ref}
+      {...withButtonRole(props)}
+      hitSlop={area.hitSlop}
+      onLayout={area.onLayout}
+    />
+  );
 });
 
 export const TouchableOpacity = forwardRef<View, TouchableOpacityProps>(function TouchableOpacity(
@@ -35,13 +43,26 @@ export const TouchableOpacity = forwardRef<View, TouchableOpacityProps>(function
   ref,
 ) {
   const area = useTouchInsets(hitSlop, onLayout, touchArea);
-  return <RNTouchableOpacity ref={ref} {...props} hitSlop={area.hitSlop ?? undefined} onLayout={area.onLayout} />;
+  return (
+    <RNTouchableOpacity
+      ref={ref}
+      {...withButtonRole(props)}
+      hitSlop={area.hitSlop ?? undefined}
+      onLayout={area.onLayout}
+    />
+  );
 });
 
-export const TouchableHighlight = forwardRef<View, TouchableHighlightProps>(function TouchableHighlight(
-  { touchArea = 'widened', hitSlop, onLayout, ...props },
-  ref,
-) {
-  const area = useTouchInsets(hitSlop, onLayout, touchArea);
-  return <RNTouchableHighlight ref={ref} {...props} hitSlop={area.hitSlop ?? undefined} onLayout={area.onLayout} />;
-});
+export const TouchableHighlight = forwardRef<View, TouchableHighlightProps>(
+  function TouchableHighlight({ touchArea = 'widened', hitSlop, onLayout, ...props }, ref) {
+    const area = useTouchInsets(hitSlop, onLayout, touchArea);
+    return (
+      <RNTouchableHighlight
+        ref={ref}
+        {...withButtonRole(props)}
+        hitSlop={area.hitSlop ?? undefined}
+        onLayout={area.onLayout}
+      />
+    );
+  },
+);
