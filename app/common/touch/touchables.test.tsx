@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native';
 
 import * as phone from './touchables';
 import * as browser from './touchables.web';
@@ -21,12 +21,7 @@ describe('touchables on a phone', () => {
         </Control>,
       );
       fireEvent(screen.getByTestId('Control'), 'layout', layout(40, 22));
-      expect(screen.getByTestId('Control').props.hitSlop).toEqual({
-        top: 30,
-        bottom: 11,
-        left: 2,
-        right: 2,
-      });
+      expect(screen.getByTestId('Control').props.hitSlop).toEqual({ top: 30, bottom: 11, left: 2, right: 2 });
       fireEvent.press(screen.getByTestId('Control'));
       expect(onPress).toHaveBeenCalledTimes(1);
     },
@@ -46,10 +41,9 @@ describe('touchables on a phone', () => {
 });
 
 describe('touchables in a browser', () => {
-  const layers = () =>
-    screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props['aria-hidden'] === true,
-    );
+  const layers = () => screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props['aria-hidden'] === true,
+  );
 
   it.each(['Pressable', 'TouchableOpacity', 'TouchableHighlight'] as const)(
     '%s lays a touch layer reaching past the drawing by the same rule',
@@ -63,40 +57,16 @@ describe('touchables in a browser', () => {
       expect(layers()).toHaveLength(1);
       expect(layers()[0]!.props.style).toEqual(
         expect.arrayContaining([
-          expect.objectContaining({
-            top: 'min(-4px, calc((100% - 44px) / 2))',
-            left: 'min(-4px, calc((100% - 44px) / 2))',
-          }),
+          expect.objectContaining({ top: 'min(-4px, calc((100% - 44px) / 2))', left: 'min(-4px, calc((100% - 44px) / 2))' }),
         ]),
       );
       expect(screen.getByText('›')).toBeTruthy();
     },
   );
 
-  it('lays the layer of a control smaller than a fingertip over its neighbours, and of a larger one under its content', () => {
-    render(
-      <>
-        <browser.TouchableOpacity testID="Chevron" onPress={jest.fn()}>
-          <Text>›</Text>
-        </browser.TouchableOpacity>
-        <browser.Pressable testID="Row" onPress={jest.fn()}>
-          <Text>row</Text>
-        </browser.Pressable>
-      </>,
-    );
-    fireEvent(screen.getByTestId('Chevron'), 'layout', layout(20, 23));
-    fireEvent(screen.getByTestId('Row'), 'layout', layout(390, 60));
-    const zIndexOf = (index: number) =>
-      StyleSheet.flatten(layers()[index]!.props.style as StyleProp<ViewStyle>).zIndex;
-    expect(zIndexOf(0)).toBe(1);
-    expect(zIndexOf(1)).toBeUndefined();
-  });
-
   it('draws the content of a pressable given as a function, with the layer', () => {
     render(
-      <browser.Pressable onPress={jest.fn()}>
-        {({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}
-      </browser.Pressable>,
+      <browser.Pressable onPress={jest.fn()}>{({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}</browser.Pressable>,
     );
     expect(screen.getByText('up')).toBeTruthy();
     expect(layers()).toHaveLength(1);

@@ -1,15 +1,7 @@
 // The tappable controls in a browser: the web renderer drops `hitSlop`, so the widened touch area is a layer of
 // the control's own, reaching past what is drawn by the same rule as on a phone (see touchArea.ts), laid first
-// so the control's content still takes its own taps.
-import React, {
-  cloneElement,
-  forwardRef,
-  isValidElement,
-  useCallback,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+// so the control's content and later neighbours still take their own taps.
+import React, { forwardRef, isValidElement, cloneElement, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable as RNPressable,
   StyleSheet,
@@ -17,7 +9,6 @@ import {
   TouchableOpacity as RNTouchableOpacity,
   View,
   type Insets,
-  type LayoutChangeEvent,
   type PressableProps as RNPressableProps,
   type PressableStateCallbackType,
   type TouchableHighlightProps as RNTouchableHighlightProps,
@@ -25,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { insetsOf, MIN_TOUCH_SIZE, touchLayerOffsets } from './touchArea';
+import { insetsOf, touchLayerOffsets } from './touchArea';
 import { withButtonRole } from './buttonRole';
 import type { TouchAreaKind } from './useTouchInsets';
 
@@ -37,40 +28,16 @@ export type PressableProps = RNPressableProps & TouchAreaProps;
 export type TouchableOpacityProps = RNTouchableOpacityProps & TouchAreaProps;
 export type TouchableHighlightProps = RNTouchableHighlightProps & TouchAreaProps;
 
-function TouchLayer({
-  hitSlop,
-  raised,
-}: {
-  hitSlop: Insets | number | null | undefined;
-  raised: boolean;
-}) {
+function TouchLayer({ hitSlop }: { hitSlop: Insets | number | null | undefined }) {
   // Browser style values the native style types do not know: offsets in `min()` of length and percentage.
   const offsets = touchLayerOffsets(insetsOf(hitSlop)) as unknown as ViewStyle;
   return (
     <View
       aria-hidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.layer, offsets, raised ? styles.raised : null]}
+      style={[styles.layer, offsets]}
     />
   );
-}
-
-/**
- * A control drawn smaller than a fingertip lays its layer over its neighbours, so the widened area is its own
- * even where a neighbour's drawing begins; a larger one keeps its layer under its content (a field inside a
- * row still takes its own clicks).
- */
-function useRaisedLayer(onLayout: ((event: LayoutChangeEvent) => void) | null | undefined) {
-  const [raised, setRaised] = useState(false);
-  const measure = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      setRaised(width < MIN_TOUCH_SIZE || height < MIN_TOUCH_SIZE);
-      onLayout?.(event);
-    },
-    [onLayout],
-  );
-  return { raised, onLayout: measure };
 }
 
 function withLayer(children: ReactNode, layer: ReactNode): ReactNode {
@@ -83,62 +50,50 @@ function withLayer(children: ReactNode, layer: ReactNode): ReactNode {
 }
 
 export const Pressable = forwardRef<View, PressableProps>(function Pressable(
-  { touchArea = 'widened', hitSlop, children, onLayout, ...props },
+  { touchArea = 'widened', hitSlop, children, ...props },
   ref,
 ) {
-  const area = useRaisedLayer(onLayout);
-  const layer =
-    touchArea === 'widened' ? <TouchLayer hitSlop={hitSlop} raised={area.raised} /> : null;
+  if (touchArea === 'drawn') return <RNPressable ref={ref} {...withButtonRole(props)}>{children}</RNPressable>;
+  const layer = <TouchLayer hitSlop={hitSlop} />;
   const content =
     typeof children === 'function'
       ? (state: PressableStateCallbackType) => withLayer(children(state), layer)
       : withLayer(children, layer);
   return (
-    <RNPressable ref={ref} {...withButtonRole(props)} onLayout={area.onLayout}>
+    <RNPressable ref={ref} {...withButtonRole(props)}>
       {content}
     </RNPressable>
   );
 });
 
 export const TouchableOpacity = forwardRef<View, TouchableOpacityProps>(function TouchableOpacity(
-  { touchArea = 'widened', hitSlop, children, onLayout, ...props },
+  { touchArea = 'widened', hitSlop, children, ...props },
   ref,
 ) {
-  const area = useRaisedLayer(onLayout);
-  const layer =
-    touchArea === 'widened' ? <TouchLayer hitSlop={hitSlop} raised={area.raised} /> : null;
   return (
-    <RNTouchableOpacity ref={ref} {...withButtonRole(props)} onLayout={area.onLayout}>
-      {withLayer(children, layer)}
+    <RNTouchableOpacity ref={ref} {...withButtonRole(props)}>
+      {touchArea === 'drawn' ? children : withLayer(children, <TouchLayer hitSlop={hitSlop} />)}
     </RNTouchableOpacity>
   );
 });
 
-export const TouchableHighlight = forwardRef<View, TouchableHighlightProps>(
-  function TouchableHighlight(
-    { touchArea = 'widened', hitSlop, children, onLayout, ...props },
-    ref,
-  ) {
-    const area = useRaisedLayer(onLayout);
-    // It draws its one child with the underlay: the layer goes inside that child.
-    const child = children as ReactElement<{ children?: ReactNode }> | undefined;
-    const content =
-      touchArea === 'widened' && isValidElement(child)
-        ? cloneElement(
-            child,
-            undefined,
-            withLayer(child.props.children, <TouchLayer hitSlop={hitSlop} raised={area.raised} />),
-          )
-        : children;
-    return (
-      <RNTouchableHighlight ref={ref} {...withButtonRole(props)} onLayout={area.onLayout}>
-        {content}
-      </RNTouchableHighlight>
-    );
-  },
-);
+export const TouchableHighlight = forwardRef<View, TouchableHighlightProps>(function TouchableHighlight(
+  { touchArea = 'widened', hitSlop, children, ...props },
+  ref,
+) {
+  // It draws its one child with the underlay: the layer goes inside that child.
+  const child = children as ReactElement<{ children?: ReactNode }> | undefined;
+  const content =
+    touchArea === 'widened' && isValidElement(child)
+      ? cloneElement(child, undefined, withLayer(child.props.children, <TouchLayer hitSlop={hitSlop} />))
+      : children;
+  return (
+    <RNTouchableHighlight ref={ref} {...withButtonRole(props)}>
+      {content}
+    </RNTouchableHighlight>
+  );
+});
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute' },
-  raised: { zIndex: 1 },
 });

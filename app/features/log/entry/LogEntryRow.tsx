@@ -16,6 +16,7 @@ import { FreeformTextInput } from '../editors/FreeformTextInput';
 import { getEditorFeatures } from '../getEditorFeatures';
 import { trackerColor } from '../TrackerValueSummary';
 import { usePersonalization } from '../usePersonalization';
+import { MIN_TOUCH_SIZE } from '../../../common/touch/touchArea';
 import { Pressable } from '../../../common/touch/touchables';
 
 export const COMMENTS_PLACEHOLDER = 'Comments';
@@ -146,6 +147,9 @@ export const LogEntryRow = observer(function LogEntryRow({
 
 const styles = StyleSheet.create({
   box: {
+    // The row opens its entry anywhere on it: never lower than a fingertip.
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
     borderRadius: sizes.borderRadius,
     marginHorizontal: sizes.medium,
     paddingHorizontal: sizes.medium,

@@ -13,6 +13,7 @@ import { TrackerGraph } from '../graphs/TrackerGraph';
 import { trackerColor } from '../TrackerValueSummary';
 import { usePersonalization } from '../usePersonalization';
 import { dayTitle } from './dayScreenRules';
+import { MIN_TOUCH_SIZE } from '../../../common/touch/touchArea';
 import { TouchableOpacity } from '../../../common/touch/touchables';
 
 // Read once, when the code loads.
@@ -127,6 +128,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: sizes.medium,
     paddingVertical: sizes.small,
+    // Room for the chevrons' whole touch area, so the graph below does not take its lowest points.
+    minHeight: MIN_TOUCH_SIZE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border1,
   },
