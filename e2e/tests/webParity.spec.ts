@@ -22,7 +22,12 @@ async function signedIn(page: Page, request: APIRequestContext): Promise<Startup
 }
 
 /** A finger pulls down from just inside the top of `list` by `distance` points, in small moves, and lets go. */
-async function touchPull(page: Page, list: Locator, distance: number): Promise<void> {
+async function touchPull(
+  page: Page,
+  list: Locator,
+  distance: number,
+  beforeLettingGo: () => Promise<void> = async () => undefined,
+): Promise<void> {
   const box = await list.boundingBox();
   if (box === null) throw new Error('The list is not on view');
   const x = box.x + box.width / 2;
@@ -37,6 +42,15 @@ async function touchPull(page: Page, list: Locator, distance: number): Promise<v
     await touch('touchMove', [{ x, y: y + moved }]);
   await touch('touchEnd', []);
   await cdp.detach();
+}
+
+async function afterTwoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 /** Counts the requests the page sends to the service whose path ends with `path`. */
@@ -99,17 +113,20 @@ for (const list of pullLists) {
     const [method, path] = list.request;
     const sent = countRequests(page, method, path);
 
+    const spinner = page.getByTestId('RefreshControl.Spinner');
+
+    // Short of the threshold: once the page has drawn twice since letting go, no refresh is on view or sent.
     await touchPull(page, target, 30);
-    await touchPull(page, target, 120);
-    await page.waitForRequest(
-      (req) => req.method() === method && new URL(req.url()).pathname.endsWith(path),
-    );
-    // The short pull let go before the long one began: had it refreshed, its request would have come first.
-    expect(sent.count()).toBe(1);
-    if (list.name === 'program feed') {
-      await touchPull(page, target, 30);
-      await saveScreen(page, 'program-feed-pulled');
-    }
+    await afterTwoFrames(page);
+    await expect(spinner).toHaveCount(0, { timeout: 0 });
+    expect(sent.count()).toBe(0);
+
+    await touchPull(page, target, 120, async () => {
+      await expect(spinner).toBeVisible();
+      if (list.name === 'program feed') await saveScreen(page, 'program-feed-pulled');
+    });
+    await expect.poll(sent.count).toBe(1);
+    await expect(spinner).toHaveCount(0);
   });
 }
 

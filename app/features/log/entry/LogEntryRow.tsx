@@ -71,7 +71,7 @@ export const LogEntryRow = observer(function LogEntryRow({
       ]}
       testID="LogEntryRow"
     >
-      <View style={styles.line}>
+      <View style={[styles.line, showsNotes ? styles.lineAboveNotes : null]}>
         <View style={styles.editor}>
           <PrimaryEditorComponent
             {...{
@@ -157,6 +157,8 @@ const styles = StyleSheet.create({
   },
   child: { marginLeft: sizes.medium * 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  // The entry's details button keeps its whole touch area clear of the notes field under it.
+  lineAboveNotes: { minHeight: MIN_TOUCH_SIZE },
   editor: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   source: { marginLeft: sizes.small },
   details: { flexDirection: 'row', alignItems: 'center', paddingLeft: sizes.small },
