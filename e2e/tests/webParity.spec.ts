@@ -40,6 +40,7 @@ async function touchPull(
   await touch('touchStart', [{ x, y }]);
   for (let moved = 10; moved <= distance; moved += 10)
     await touch('touchMove', [{ x, y: y + moved }]);
+  await beforeLettingGo();
   await touch('touchEnd', []);
   await cdp.detach();
 }
