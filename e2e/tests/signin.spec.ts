@@ -6,6 +6,7 @@ import { SignUpPage } from '../pages/SignUpPage';
 import { StartupPage } from '../pages/StartupPage';
 import { AlertDialog } from '../pages/AlertDialog';
 import { saveScreen } from '../pages/screenshots';
+import { touchAreaFaults } from '../pages/touchAreas';
 import { WelcomePage } from '../pages/WelcomePage';
 import { serveEmailSignInBuild, type ServedBuild } from '../pages/emailSignInBuild';
 import { readSettings } from '../service/settings';
@@ -100,6 +101,26 @@ test.describe('with single sign-on off', () => {
     );
     await expect(signIn.username).toHaveValue(demoEmail);
     await expect(signIn.password).toHaveValue('not-the-password');
+  });
+
+  test('every control of the welcome, sign-in and sign-up screens takes a tap anywhere in a 44 x 44 box on it', async ({
+    page,
+  }) => {
+    const welcome = new WelcomePage(page);
+    await welcome.open(build.url);
+    await expect(welcome.signIn).toBeVisible();
+    expect(await touchAreaFaults(page)).toEqual([]);
+    await welcome.signIn.click();
+    await expect(page.getByTestId('LoginForm.ForgotPassword')).toBeVisible();
+    expect(await touchAreaFaults(page)).toEqual([]);
+    await welcome.open(build.url);
+    await welcome.signUp.click();
+    const signUp = new SignUpPage(page);
+    await expect(signUp.inviteId).toBeVisible();
+    expect(await touchAreaFaults(page)).toEqual([]);
+    await signUp.enterInviteId('TALVO2024');
+    await expect(page.getByTestId('CreateAccount.Submit')).toBeVisible();
+    expect(await touchAreaFaults(page)).toEqual([]);
   });
 
   for (const startedBy of ['the Sign In button', 'the return key'] as const) {

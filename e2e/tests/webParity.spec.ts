@@ -98,7 +98,7 @@ const pullLists: {
       await page.getByTestId('SettingsSummary.ConnectedApps').click();
       return page.getByTestId('ConnectedAppList');
     },
-    request: ['GET', '/users/me/integrations'],
+    request: ['GET', '/sync/apps'],
   },
 ];
 
