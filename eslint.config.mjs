@@ -44,4 +44,30 @@ export default tseslint.config(
   },
   // No import runs up the app's layers, and screens take the kit's form of the controls it wraps.
   ...layers.layerConfigs,
+  {
+    // Tappable controls and refresh controls go through our own: they keep the touch area and pull to refresh
+    // that a browser would otherwise drop.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/common/touch/**', 'app/ui/kit/RefreshControl*.tsx', 'app/**/*.test.{ts,tsx}', 'app/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'lodash', message: "Import each method from its own module: 'lodash/<method>'." },
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              message: 'Use the touchables of app/common/touch/touchables: they widen the touch area on every platform.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message: 'Use RefreshControl of app/ui/kit/RefreshControl: it also refreshes on a pull in a browser.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

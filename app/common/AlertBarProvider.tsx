@@ -11,7 +11,8 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from './touch/touchables';
 
 /** What a bar announces, handed to the suppressors. */
 export type AlertBarIdPayload = Readonly<Record<string, unknown>>;

@@ -42,6 +42,29 @@ describe('AlertDialogHost', () => {
     expect(screen.queryByTestId('AlertDialog')).toBeNull();
   });
 
+  it('runs the action only once the dialog has left the screen, so a focus it moves is not handed back', () => {
+    const { show } = setUp();
+    const drawnWhileRunning: boolean[] = [];
+    const onOk = jest.fn(() => drawnWhileRunning.push(screen.queryByTestId('AlertDialog') !== null));
+    show({ title: 'Sorry', message: 'Try again', buttons: [{ text: 'OK', onPress: onOk }], options: {} });
+    fireEvent.press(screen.getByTestId('AlertDialog.Button.OK'));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(drawnWhileRunning).toEqual([false]);
+  });
+
+  it('still runs a pending action when the dialog itself goes away', () => {
+    const queue = new AlertQueue();
+    const view = render(<AlertDialogHost queue={queue} />);
+    const onOk = jest.fn();
+    act(() => queue.push({ title: 'Sorry', message: '', buttons: [{ text: 'OK', onPress: onOk }], options: {} }));
+    const id = queue.current()!.id;
+    act(() => {
+      queue.press(id, 0);
+      view.unmount();
+    });
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
   it('gives an alert without buttons one OK and leaves out an empty message', () => {
     const { show } = setUp();
     show({ title: 'Saved', message: '', buttons: [], options: {} });

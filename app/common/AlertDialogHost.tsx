@@ -1,10 +1,11 @@
 // Draws the queued alerts of the alert seam (app/platform/alert/showAlert.ts) as an in-app dialog. Mounted once
 // at the app root; on a phone the queue stays empty, since the system draws alerts there.
-import React, { useCallback, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue as defaultQueue, type AlertQueue } from '../platform/alert/alertQueue';
 import type { AlertButton } from '../platform/alert/alertTypes';
+import { Pressable } from './touch/touchables';
 
 export interface AlertDialogHostProps {
   /** The colour of plain and cancel buttons. */
@@ -19,6 +20,9 @@ export function AlertDialogHost({
   queue = defaultQueue,
 }: AlertDialogHostProps) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  useEffect(() => queue.attachHost(), [queue]);
+  // Runs after the closed dialog's own clean-up, which gives the focus back to where it was before it opened.
+  useEffect(() => queue.closed(), [alert, queue]);
 
   const onRequestClose = useCallback(() => {
     if (alert === null) return;

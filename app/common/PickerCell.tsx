@@ -1,14 +1,6 @@
 import React from 'react';
-import {
-  ColorValue,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { ColorValue, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
+import { TouchableOpacity } from './touch/touchables';
 
 export type PickerKey = string | number | null;
 

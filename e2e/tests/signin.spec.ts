@@ -6,6 +6,7 @@ import { SignUpPage } from '../pages/SignUpPage';
 import { StartupPage } from '../pages/StartupPage';
 import { AlertDialog } from '../pages/AlertDialog';
 import { saveScreen } from '../pages/screenshots';
+import { touchAreaFaults } from '../pages/touchAreas';
 import { WelcomePage } from '../pages/WelcomePage';
 import { serveEmailSignInBuild, type ServedBuild } from '../pages/emailSignInBuild';
 import { readSettings } from '../service/settings';
@@ -101,6 +102,49 @@ test.describe('with single sign-on off', () => {
     await expect(signIn.username).toHaveValue(demoEmail);
     await expect(signIn.password).toHaveValue('not-the-password');
   });
+
+  test('every control of the welcome, sign-in and sign-up screens takes a tap anywhere in a 44 x 44 box on it', async ({
+    page,
+  }) => {
+    const welcome = new WelcomePage(page);
+    await welcome.open(build.url);
+    await expect(welcome.signIn).toBeVisible();
+    expect(await touchAreaFaults(page)).toEqual([]);
+    await welcome.signIn.click();
+    await expect(page.getByTestId('LoginForm.ForgotPassword')).toBeVisible();
+    expect(await touchAreaFaults(page)).toEqual([]);
+    await welcome.open(build.url);
+    await welcome.signUp.click();
+    const signUp = new SignUpPage(page);
+    await expect(signUp.inviteId).toBeVisible();
+    expect(await touchAreaFaults(page)).toEqual([]);
+    await signUp.enterInviteId('TALVO2024');
+    await expect(page.getByTestId('CreateAccount.Submit')).toBeVisible();
+    expect(await touchAreaFaults(page)).toEqual([]);
+  });
+
+  for (const startedBy of ['the Sign In button', 'the return key'] as const) {
+    test(`after OK on the failed sign-in alert the password field has the focus (started by ${startedBy})`, async ({
+      page,
+    }) => {
+      const signIn = await openSignIn(page);
+      await signIn.username.fill(demoEmail);
+      await signIn.password.fill('not-the-password');
+      if (startedBy === 'the return key') await signIn.password.press('Enter');
+      else await signIn.login.click();
+
+      const dialog = new AlertDialog(page);
+      await expect(dialog.root).toBeVisible();
+      await dialog.expectAndPress(
+        SIGN_IN_TITLE,
+        'The email or password does not match a signed-up user.',
+        'OK',
+      );
+      await expect(dialog.root).toHaveCount(0);
+      await expect(signIn.password).toBeFocused();
+      await expect(signIn.password).toHaveValue('not-the-password');
+    });
+  }
 
   test('with the service down the alert says to try again later', async ({ page }) => {
     const signIn = await openSignIn(page);

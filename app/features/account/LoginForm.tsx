@@ -1,5 +1,5 @@
 import React, { forwardRef, useContext, useEffect, useImperativeHandle, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandContext } from '../../ui/brand/BrandContext';
@@ -9,6 +9,7 @@ import { CredentialsForm } from '../../ui/kit/CredentialsForm';
 import { TextInput, type TextInputHandle } from '../../ui/kit/TextInput';
 import { colors, sizes, textStyles } from '../../ui/styles/styles';
 import { useTestHook } from '../../ui/testHooks/testHooks';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 export interface LoginFormHandle {
   /** Moves the focus to the password field. */

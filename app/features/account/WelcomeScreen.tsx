@@ -9,7 +9,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 
@@ -26,6 +25,7 @@ import { navigationRoutes } from '../../state/constants/navigationRoutes';
 import { showLoginAlert } from './showLoginAlert';
 import { useAccountInjections } from './useAccountInjections';
 import { useTestHook } from '../../ui/testHooks/testHooks';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 // Read once, when this code loads.
 const WINDOW = Dimensions.get('window');

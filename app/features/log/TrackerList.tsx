@@ -1,13 +1,14 @@
 // The log tab's scrolling list: the score card as its header, then one row per tracker.
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { TrackerInstance } from '../../state/log/Tracker';
 import { colors } from '../../ui/styles/styles';
 import type { ScoreSnapshot } from './score/scoreGeometry';
 import { ScoreCard } from './score/ScoreCard';
 import { TrackerListCell } from './TrackerListCell';
+import { RefreshControl } from '../../ui/kit/RefreshControl';
 
 export interface ScoreSummary {
   snapshot: ScoreSnapshot | null;

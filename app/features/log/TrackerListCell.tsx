@@ -1,7 +1,7 @@
 // One tracker row of the log tab: its name and a chevron, then its latest value and that value's day.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TrackerInstance } from '../../state/log/Tracker';
 import { trackerNameText } from '../../ui/i18n/i18n';
@@ -9,6 +9,7 @@ import { RightChevronIcon } from '../../ui/icons/IconSet';
 import { colors, fonts, sizes, textStyles } from '../../ui/styles/styles';
 import { entryDayLabel } from './trackerListRules';
 import { TrackerValueSummary } from './TrackerValueSummary';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 export interface TrackerListCellProps {
   tracker: TrackerInstance;

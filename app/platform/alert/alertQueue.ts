@@ -17,6 +17,8 @@ export class AlertQueue {
   private items: QueuedAlert[] = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
+  private hosts = 0;
+  private afterClose: (() => void)[] = [];
 
   push(alert: Omit<QueuedAlert, 'id'>): void {
     const buttons = alert.buttons.length > 0 ? alert.buttons : [OK_BUTTON];
@@ -37,7 +39,8 @@ export class AlertQueue {
   /** Closes the alert on view with its button at `index`, then runs that button's action. */
   press(id: number, index: number): void {
     const alert = this.take(id);
-    alert?.buttons[index]?.onPress?.();
+    const action = alert?.buttons[index]?.onPress;
+    if (action) this.runAfterClose(action);
   }
 
   /** Closes the alert on view without a button, when it may be dismissed. */
@@ -45,12 +48,42 @@ export class AlertQueue {
     const head = this.items[0];
     if (head?.id !== id || head.options.cancelable !== true) return;
     this.take(id);
-    head.options.onDismiss?.();
+    const action = head.options.onDismiss;
+    if (action) this.runAfterClose(action);
   }
+
+  /**
+   * A dialog drawing the queue attaches itself: while one is attached, a button's action waits until the dialog
+   * has left the screen (`closed`), since a closing dialog hands the focus back to where it was and would undo
+   * any focus the action moves.
+   */
+  attachHost = (): (() => void) => {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+      this.closed();
+    };
+  };
+
+  /** The dialog has drawn the queue's current state: actions of alerts it no longer shows run now. */
+  closed = (): void => {
+    const actions = this.afterClose;
+    this.afterClose = [];
+    for (const action of actions) action();
+  };
 
   clear(): void {
     this.items = [];
+    this.afterClose = [];
     this.emit();
+  }
+
+  private runAfterClose(action: () => void): void {
+    if (this.hosts === 0) {
+      action();
+      return;
+    }
+    this.afterClose.push(action);
   }
 
   private take(id: number): QueuedAlert | null {

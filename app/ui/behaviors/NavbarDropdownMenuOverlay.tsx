@@ -1,16 +1,9 @@
 // A menu that drops down under the navigation bar, in a modal layer whose transparent backdrop closes it.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sizes } from '../styles/styles';
+import { Pressable } from '../../common/touch/touchables';
 
 export interface NavbarDropdownMenuOverlayProps {
   isVisible: boolean;

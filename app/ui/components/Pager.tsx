@@ -1,15 +1,8 @@
 import React from 'react';
-import {
-  Image,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Image, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { colors, containerStyles, fonts, textStyles } from '../styles/styles';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 const arrowLeft = require('../../assets/icons/ui/arrow-left-white.png');
 const arrowRight = require('../../assets/icons/ui/arrow-right-white.png');

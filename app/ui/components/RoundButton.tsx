@@ -1,8 +1,9 @@
 import React, { forwardRef } from 'react';
-import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { colors, fonts, sizes, textStyles } from '../styles/styles';
 import { useBrandColor } from './useBrandColor';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 export interface RoundButtonProps {
   title: string;

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { colors, fonts, sizes } from '../styles/styles';
 import { useBrandColor } from './useBrandColor';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 export interface TopTabButton<K> {
   key: K;

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   TextStyle,
-  TouchableOpacity,
   View,
   ViewStyle,
 } from 'react-native';
@@ -15,6 +14,7 @@ import {
 import { readStyleFacts, sizes } from '../styles/styles';
 import { ContainedImage } from './ContainedImage';
 import type { ImageButtonComponent } from './imageButtonTypes';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 export interface FullscreenImageProps {
   source: ImageSourcePropType;

@@ -5,7 +5,6 @@ import {
   StyleProp,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   ViewStyle,
 } from 'react-native';
@@ -13,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ContainedImage } from './ContainedImage';
 import type { ImageButtonComponent } from './imageButtonTypes';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 export interface ImagePreviewProps {
   source: ImageSourcePropType;

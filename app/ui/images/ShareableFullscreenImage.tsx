@@ -6,7 +6,6 @@ import {
   StyleSheet,
   TextStyle,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   ViewStyle,
@@ -19,6 +18,7 @@ import type { ImageButtonComponent } from './imageButtonTypes';
 import { ShareableImageSource, toImageViewSource } from './imageSourceTypes';
 import { PanZoomView } from './PanZoomView';
 import { downloadForShare, isShareAvailable, shareDownloaded } from './shareImage';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 export interface ExtraBottomButton<N> {
   title: string;

@@ -4,10 +4,10 @@ import {
   StyleProp,
   Text,
   TextStyle,
-  TouchableOpacity,
   TouchableOpacityProps,
   ViewStyle,
 } from 'react-native';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 export interface ButtonPresetsRecord {
   color: ColorValue;

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { DateTime } from 'luxon';
 import React, { useContext, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DATE_PICKER_OWN_DEFAULTS } from './datePickerDefaults';
@@ -10,6 +10,7 @@ import { homeIndicatorPadding, statusBarHeight } from './kitSizes';
 import { MonthCalendar } from './MonthCalendar';
 import { resolveKitProps } from './resolveKitProps';
 import { usePendingDate } from './usePendingDate';
+import { Pressable, TouchableOpacity } from '../../common/touch/touchables';
 
 export type { DatePickerModalHandle, DatePickerModalProps } from './DatePickerModalTypes';
 

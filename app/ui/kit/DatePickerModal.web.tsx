@@ -1,12 +1,13 @@
 import { DateTime } from 'luxon';
 import React, { useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { clampToBounds } from './dateBounds';
 import { DATE_PICKER_OWN_DEFAULTS } from './datePickerDefaults';
 import type { DatePickerModalProps } from './DatePickerModalTypes';
 import { resolveKitProps } from './resolveKitProps';
 import { usePendingDate } from './usePendingDate';
+import { Pressable, TouchableOpacity } from '../../common/touch/touchables';
 
 export type { DatePickerModalHandle, DatePickerModalProps } from './DatePickerModalTypes';
 

@@ -7,9 +7,6 @@ import {
   StyleSheet,
   Text,
   TextStyle,
-  TouchableHighlight,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   ViewStyle,
 } from 'react-native';
@@ -24,6 +21,7 @@ import {
   getWeekdayNames,
   isMonthSelectable,
 } from './monthGrid';
+import { Pressable, TouchableHighlight, TouchableOpacity } from '../../common/touch/touchables';
 
 export type CalendarStage = 'day' | 'month' | 'year';
 const STAGES: CalendarStage[] = ['day', 'month', 'year'];
@@ -136,11 +134,11 @@ export function MonthCalendar(props: MonthCalendarProps) {
           <View style={styles.arrowPlace} />
         )}
         {stage === 'year' ? (
-          <TouchableWithoutFeedback disabled={disableMonthButton} onPress={goUp}>
+          <Pressable disabled={disableMonthButton} onPress={goUp}>
             <Text testID="MonthCalendar.Title" style={props.barText}>
               {title}
             </Text>
-          </TouchableWithoutFeedback>
+          </Pressable>
         ) : (
           <TouchableOpacity activeOpacity={0.8} disabled={disableMonthButton} onPress={goUp}>
             <Text testID="MonthCalendar.Title" style={props.barText}>
@@ -286,16 +284,15 @@ function MonthStage(props: StageProps & { onPressMonth: (date: DateTime) => void
               selected && selected.month === month ? props.monthSelectedText : null,
             ];
             return (
-              <TouchableWithoutFeedback
+              <Pressable
                 key={month}
                 testID={`MonthCalendar.Month.${month}`}
                 disabled={!selectable}
                 onPress={() => onPressMonth(focus.set({ month }))}
+                style={styles.grow}
               >
-                <View style={styles.grow}>
-                  <Text style={textStyle}>{names[month - 1]}</Text>
-                </View>
-              </TouchableWithoutFeedback>
+                <Text style={textStyle}>{names[month - 1]}</Text>
+              </Pressable>
             );
           })}
         </View>

@@ -1,16 +1,8 @@
 import React from 'react';
-import {
-  ColorValue,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  TouchableOpacity,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { ColorValue, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { resolveKitProps } from './resolveKitProps';
+import { TouchableOpacity } from '../../common/touch/touchables';
 
 export interface RowCenteredButtonProps {
   title: string;

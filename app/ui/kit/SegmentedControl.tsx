@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import {
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  TouchableWithoutFeedback,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
+import { Pressable } from '../../common/touch/touchables';
 import { resolveKitProps } from './resolveKitProps';
 
 export interface SegmentedControlProps {
@@ -32,32 +25,29 @@ export const SegmentedControl = observer(function SegmentedControl(props: Segmen
   const segment = (option: 0 | 1, title: string) => {
     const isSelected = p.selectedOption === option;
     return (
-      <TouchableWithoutFeedback
+      <Pressable
         testID={`SegmentedControl.Option${option}`}
         onPress={() => p.onChooseOption(option)}
+        style={[
+          styles.segment,
+          p.segmentStyle,
+          isSelected
+            ? [styles.selected, p.selectedSegmentStyle]
+            : [styles.unselected, p.unselectedSegmentStyle],
+          option === 0 ? styles.first : styles.second,
+        ]}
       >
-        <View
+        <Text
           style={[
-            styles.segment,
-            p.segmentStyle,
+            p.textStyle,
             isSelected
-              ? [styles.selected, p.selectedSegmentStyle]
-              : [styles.unselected, p.unselectedSegmentStyle],
-            option === 0 ? styles.first : styles.second,
+              ? [styles.selectedText, p.selectedSegmentTextStyle]
+              : [styles.unselectedText, p.unselectedSegmentTextStyle],
           ]}
         >
-          <Text
-            style={[
-              p.textStyle,
-              isSelected
-                ? [styles.selectedText, p.selectedSegmentTextStyle]
-                : [styles.unselectedText, p.unselectedSegmentTextStyle],
-            ]}
-          >
-            {title}
-          </Text>
-        </View>
-      </TouchableWithoutFeedback>
+          {title}
+        </Text>
+      </Pressable>
     );
   };
   return (

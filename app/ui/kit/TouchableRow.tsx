@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleProp, TouchableHighlight, View, ViewStyle } from 'react-native';
+import { StyleProp, View, ViewStyle } from 'react-native';
+import { TouchableHighlight } from '../../common/touch/touchables';
 
 export interface TouchableRowProps {
   onPress: () => void;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SeparatorLine } from '../../../ui/components/SeparatorLine';
 import { useBrandColor } from '../../../ui/components/useBrandColor';
@@ -8,6 +8,7 @@ import { t } from '../../../ui/i18n/i18n';
 import { sizes, textStyles } from '../../../ui/styles/styles';
 import { ConnectedAppRow, type ConnectedAppRowApp } from './ConnectedAppRow';
 import { orderConnectedApps } from './connectedAppsRules';
+import { RefreshControl } from '../../../ui/kit/RefreshControl';
 
 export interface ConnectedAppListProps<A extends ConnectedAppRowApp> {
   connectedApps: readonly A[];

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../ui/i18n/i18n';
 import { UpdateIcon } from '../../../ui/icons/IconSet';
 import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 /** What a row shows of an app. */
 export interface ConnectedAppRowApp {

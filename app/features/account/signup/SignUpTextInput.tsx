@@ -1,15 +1,9 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import {
-  ReturnKeyTypeOptions,
-  StyleSheet,
-  Text,
-  TextInputProps,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ReturnKeyTypeOptions, StyleSheet, Text, TextInputProps, View } from 'react-native';
 
 import { TextInput, type TextInputHandle } from '../../../ui/kit/TextInput';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 export interface SignUpTextInputHandle {
   focus(): void;
@@ -81,7 +75,7 @@ export const SignUpTextInput = forwardRef<SignUpTextInputHandle, SignUpTextInput
       <View style={hasError ? styles.blockWithError : styles.block}>
         <View>
           <TextInput
-                testID={testID}
+            testID={testID}
             autoCorrect={false}
             autoCapitalize="none"
             {...fieldProps}

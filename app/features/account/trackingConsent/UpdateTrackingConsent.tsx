@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../../common/touch/touchables';
 import type { LocationConsentScreen } from '../../../state/branding/BrandConfig';
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { RoundButton } from '../../../ui/components/RoundButton';
@@ -77,14 +78,15 @@ export function UpdateTrackingConsent({
       <Text style={[textStyles.standard.light, styles.centred, styles.gap]}>
         {texts.explanation ?? ''}
       </Text>
-      <Text
+      <Pressable
         accessibilityRole="link"
         testID="UpdateTrackingConsent.PrivacyPolicy"
         onPress={onPressPrivacyPolicy}
-        style={[textStyles.standard.dark, styles.centred, styles.gap, { color: linkColor }]}
       >
-        {texts.privacyPolicyUrlDescription ?? ''}
-      </Text>
+        <Text style={[textStyles.standard.dark, styles.centred, styles.gap, { color: linkColor }]}>
+          {texts.privacyPolicyUrlDescription ?? ''}
+        </Text>
+      </Pressable>
       {statusCase === 'notAnswered' ? (
         <>
           <Text style={[textStyles.standard.dark, styles.centred, styles.gap]}>

@@ -1,10 +1,10 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
 
 import type { ChatMessage } from '../../programs/chat/ChatMessage';
 import { ReplyItem } from './ReplyItem';
 import type { ThreadRecord } from './ThreadMessage';
 import { TopicThreadItem, type TopicRecord } from './TopicThreadItem';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 export interface TopicBubbleProps {
   currentMessage: ChatMessage;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 import type { ChatMessage } from '../../programs/chat/ChatMessage';
@@ -7,6 +7,7 @@ import { feedReplyCount, type PostRecord } from './feedRules';
 import { ReplyAvatars } from './ReplyAvatars';
 import { ThreadMessage, type ThreadRecord } from './ThreadMessage';
 import { threadStyles } from './threadStyles';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 export interface TopicRecord extends ThreadRecord {
   replies?: readonly PostRecord[];

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { GroupInstance } from '../../../state/groups/Group';
 import { SeparatorLine } from '../../../ui/components/SeparatorLine';
 import { tableStyles } from '../../../ui/styles/styles';
 import { GroupListRow } from './GroupListRow';
+import { RefreshControl } from '../../../ui/kit/RefreshControl';
 
 export interface GroupListProps {
   groups: readonly GroupInstance[];

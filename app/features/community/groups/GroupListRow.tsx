@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
-import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { GroupInstance } from '../../../state/groups/Group';
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { fullName } from '../../../ui/formatters/common';
 import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { colors, sizes, tableStyles, textStyles } from '../../../ui/styles/styles';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 const companyThumb = require('../../../assets/clubs/company_thumb.jpg') as ImageSourcePropType;
 

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
-import {
-  Image,
-  ImageSourcePropType,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ImageSourcePropType, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaderboardInstance } from '../../../state/groups/Leaderboard';
 import type { LeaderInstance } from '../../../state/groups/Leader';
@@ -19,6 +11,7 @@ import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { colors, containerStyles, sizes, textStyles } from '../../../ui/styles/styles';
 import { cardLeaders } from './leaderboardRules';
 import { LeaderValue } from './LeaderValue';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 const caret = require('../../../assets/icons/ui/detail-caret.png') as ImageSourcePropType;
 

@@ -3,7 +3,6 @@
 import React, { useRef } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { SeparatorLine } from '../../../ui/components/SeparatorLine';
 import { t } from '../../../ui/i18n/i18n';
 import { fonts, sizes, textStyles } from '../../../ui/styles/styles';
 import { TimeInput, type TimeInputHandle } from '../editors/TimeInput';
+import { Pressable } from '../../../common/touch/touchables';
 
 const doNothing = () => undefined;
 

@@ -1,11 +1,12 @@
 // The answer of a multiple-choice question: one box per option, the chosen one in the tracker's colour.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, sizes, textStyles } from '../../../ui/styles/styles';
 import { trackerColor } from '../TrackerValueSummary';
 import { usePersonalization } from '../usePersonalization';
 import type { EditorProps } from './editorTypes';
+import { Pressable } from '../../../common/touch/touchables';
 
 export const PICK_ONE = 'Pick One';
 

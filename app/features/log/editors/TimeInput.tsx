@@ -3,7 +3,6 @@ import React, { useImperativeHandle, useRef, type Ref } from 'react';
 import {
   Keyboard,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   type StyleProp,
@@ -17,6 +16,7 @@ import { CloseModalIcon, UpdateIcon } from '../../../ui/icons/IconSet';
 import { DatePickerModal } from '../../../ui/kit/DatePickerModal';
 import type { DatePickerModalHandle } from '../../../ui/kit/DatePickerModalTypes';
 import { fonts } from '../../../ui/styles/styles';
+import { Pressable } from '../../../common/touch/touchables';
 
 // The picker offers only times of the value's own day, 00:00 to 23:59.
 const startOfDay = (value: Date): Date => DateTime.fromJSDate(value).startOf('day').toJSDate();

@@ -2,7 +2,7 @@
 // chevron, and its comments.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { LogFieldName, LogFieldValue, LogInstance } from '../../../state/log/Log';
 
@@ -16,6 +16,8 @@ import { FreeformTextInput } from '../editors/FreeformTextInput';
 import { getEditorFeatures } from '../getEditorFeatures';
 import { trackerColor } from '../TrackerValueSummary';
 import { usePersonalization } from '../usePersonalization';
+import { MIN_TOUCH_SIZE } from '../../../common/touch/touchArea';
+import { Pressable } from '../../../common/touch/touchables';
 
 export const COMMENTS_PLACEHOLDER = 'Comments';
 
@@ -69,7 +71,7 @@ export const LogEntryRow = observer(function LogEntryRow({
       ]}
       testID="LogEntryRow"
     >
-      <View style={styles.line}>
+      <View style={[styles.line, showsNotes ? styles.lineAboveNotes : null]}>
         <View style={styles.editor}>
           <PrimaryEditorComponent
             {...{
@@ -146,6 +148,9 @@ export const LogEntryRow = observer(function LogEntryRow({
 
 const styles = StyleSheet.create({
   box: {
+    // The row opens its entry anywhere on it: never lower than a fingertip.
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
     borderRadius: sizes.borderRadius,
     marginHorizontal: sizes.medium,
     paddingHorizontal: sizes.medium,
@@ -153,6 +158,8 @@ const styles = StyleSheet.create({
   },
   child: { marginLeft: sizes.medium * 4 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  // The entry's details button keeps its whole touch area clear of the notes field under it.
+  lineAboveNotes: { minHeight: MIN_TOUCH_SIZE },
   editor: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   source: { marginLeft: sizes.small },
   details: { flexDirection: 'row', alignItems: 'center', paddingLeft: sizes.small },

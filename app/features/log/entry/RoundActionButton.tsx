@@ -3,7 +3,6 @@ import React, { useContext } from 'react';
 import {
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,6 +11,7 @@ import {
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { colors, fonts } from '../../../ui/styles/styles';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 export interface RoundActionButtonProps {
   onPress: () => void;

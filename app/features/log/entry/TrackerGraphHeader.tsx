@@ -1,7 +1,7 @@
 // The day screen's head: the Week and Month tabs, the day with its paging chevrons, and the graph.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { GraphSlice } from '../../../state/log/getGraphSlice';
 import type { TrackerInstance } from '../../../state/log/Tracker';
@@ -13,6 +13,8 @@ import { TrackerGraph } from '../graphs/TrackerGraph';
 import { trackerColor } from '../TrackerValueSummary';
 import { usePersonalization } from '../usePersonalization';
 import { dayTitle } from './dayScreenRules';
+import { MIN_TOUCH_SIZE } from '../../../common/touch/touchArea';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 // Read once, when the code loads.
 const GRAPH_WIDTH = Dimensions.get('window').width;
@@ -126,6 +128,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: sizes.medium,
     paddingVertical: sizes.small,
+    // Room for the chevrons' whole touch area, so the graph below does not take its lowest points.
+    minHeight: MIN_TOUCH_SIZE,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border1,
   },

@@ -5,7 +5,6 @@ import {
   Dimensions,
   ImageBackground,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { BrandContext } from '../../../ui/brand/BrandContext';
 import { sizes, textStyles } from '../../../ui/styles/styles';
 import type { ScoreSnapshot } from './scoreGeometry';
 import { ScoreGraphic } from './ScoreGraphic';
+import { Pressable } from '../../../common/touch/touchables';
 
 // Read once, when the module loads.
 const CARD_WIDTH = Dimensions.get('window').width - 2 * sizes.large;

@@ -1,6 +1,6 @@
 // One component of a program card, drawn by its kind, in the feed's summary or the card's detail.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ProgramCardComponentInstance } from '../../../state/log/ProgramCardComponent';
 import type { ProgramEventInstance } from '../../../state/log/ProgramEvent';
@@ -13,6 +13,7 @@ import { regularUrlOf, shownTracker } from './cardRules';
 import { FadeIn } from './FadeIn';
 import { PlayIcon } from './PlayIcon';
 import { ProgramCardTracker, type TrackerPress } from './ProgramCardTracker';
+import { Pressable } from '../../../common/touch/touchables';
 
 export type CardMode = 'summary' | 'detail';
 

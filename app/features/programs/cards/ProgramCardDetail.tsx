@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   Animated,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -28,6 +27,7 @@ import { cardPictureImage } from './cardRules';
 import { detailHeaderSizes } from './detailHeader';
 import { ProgramCardView } from './ProgramCardView';
 import type { TrackerPress } from './ProgramCardTracker';
+import { Pressable } from '../../../common/touch/touchables';
 
 export interface ProgramCardDetailProps {
   programEvent?: ProgramEventInstance | null;

@@ -1,6 +1,6 @@
 // A card's tracker row: the tracker's name over its figures for the card's interval, with a chevron.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProgramCardComponentInstance } from '../../../state/log/ProgramCardComponent';
 import type { ProgramEventInstance } from '../../../state/log/ProgramEvent';
@@ -10,6 +10,7 @@ import { RightChevronIcon } from '../../../ui/icons/IconSet';
 import { colors, fonts, sizes, textStyles } from '../../../ui/styles/styles';
 import { TrackerValueSummary } from '../../log/TrackerValueSummary';
 import { isFirstEntry } from './cardRules';
+import { Pressable } from '../../../common/touch/touchables';
 
 export interface TrackerPress {
   trackerId: string;

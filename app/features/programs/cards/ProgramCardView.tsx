@@ -1,15 +1,7 @@
 // One program card as one event shows it: in the feed (in full, or as a short repeat) or in full detail.
 import { observer } from 'mobx-react-lite';
 import React, { useContext } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ProgramCardComponentInstance } from '../../../state/log/ProgramCardComponent';
 import type { ProgramEventInstance } from '../../../state/log/ProgramEvent';
@@ -22,6 +14,7 @@ import { cardPictureImage } from './cardRules';
 import { CreditLine } from './CreditLine';
 import { ProgramCardComponentView, type CardMode } from './ProgramCardComponentView';
 import type { TrackerPress } from './ProgramCardTracker';
+import { Pressable } from '../../../common/touch/touchables';
 
 export interface ProgramCardViewProps {
   programEvent: ProgramEventInstance;

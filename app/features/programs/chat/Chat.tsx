@@ -8,7 +8,6 @@ import {
   NativeScrollEvent,
   NativeSyntheticEvent,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextStyle,
@@ -29,6 +28,7 @@ import {
 import { isNearFarEnd, listSnapshot, shouldScrollToNewest } from './chatRules';
 import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 import { MessageTimestamp } from './MessageTimestamp';
+import { Pressable } from '../../../common/touch/touchables';
 
 export interface ChatProps {
   messages: readonly ChatMessage[];

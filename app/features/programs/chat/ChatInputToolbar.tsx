@@ -1,12 +1,5 @@
 import React, { useContext } from 'react';
-import {
-  ImageSourcePropType,
-  Platform,
-  StyleSheet,
-  TextInputProps,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ImageSourcePropType, Platform, StyleSheet, TextInputProps, View } from 'react-native';
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { TextInput } from '../../../ui/kit/TextInput';
@@ -16,6 +9,7 @@ import { FlexibleThumbnail } from '../../../ui/kit/FlexibleThumbnail';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 import { canSend } from './chatRules';
 import { SendingIndicator } from './SendingIndicator';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 export interface ComposerContents {
   text: string;

@@ -1,11 +1,12 @@
 import React, { useContext } from 'react';
-import { Platform, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 import type { ChatMessage } from './ChatMessage';
 import { MessageAttachment, type AttachmentPartComponent } from './MessageAttachment';
 import { MessageText } from './MessageText';
+import { Pressable } from '../../../common/touch/touchables';
 
 export interface MessageBubbleProps {
   currentMessage: ChatMessage;

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PdfIcon } from '../../../ui/icons/IconSet';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 import type { AttachmentPartProps } from './attachmentTypes';
+import { Pressable } from '../../../common/touch/touchables';
 
 export function MessageFileAttachment({
   currentMessage,

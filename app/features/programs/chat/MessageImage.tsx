@@ -5,7 +5,6 @@ import {
   Dimensions,
   ImageSourcePropType,
   Platform,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { FlexibleThumbnail } from '../../../ui/kit/FlexibleThumbnail';
 import { sizes } from '../../../ui/styles/styles';
 import type { ChatAttachmentSource } from './ChatMessage';
 import type { AttachmentPartProps } from './attachmentTypes';
+import { Pressable } from '../../../common/touch/touchables';
 
 // Read once: pictures are sized against the window the app started with.
 const startWindow = Dimensions.get('window');

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ColorValue, StyleSheet, Text, View } from 'react-native';
 
 import { VideoConferenceIcon } from '../../../ui/icons/IconSet';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 import type { AttachmentPartProps } from './attachmentTypes';
 import { meetingLabel } from './chatRules';
+import { Pressable } from '../../../common/touch/touchables';
 
 export interface MessageMeetingLinkProps extends AttachmentPartProps {
   highlightColor?: ColorValue;

@@ -1,12 +1,5 @@
 import React, { useContext } from 'react';
-import {
-  ImageSourcePropType,
-  SectionList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ImageSourcePropType, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { BrandContext } from '../../../ui/brand/BrandContext';
 import { SeparatorLine } from '../../../ui/components/SeparatorLine';
@@ -15,6 +8,7 @@ import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { RowCenteredButton } from '../../../ui/kit/RowCenteredButton';
 import type { Translate } from '../../../ui/i18n/textKeys';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 export interface CoachConfigCoach {
   id: number;

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CoachInstance } from '../../../state/conversations/Coach';
 import { SeparatorLine } from '../../../ui/components/SeparatorLine';
 import { colors } from '../../../ui/styles/styles';
 import { ConversationSummaryRow } from './ConversationSummaryRow';
+import { RefreshControl } from '../../../ui/kit/RefreshControl';
 
 export interface ConversationSummaryListProps {
   conversationSummaries: readonly CoachInstance[];

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { CoachInstance } from '../../../state/conversations/Coach';
 import { fullName } from '../../../ui/formatters/common';
 import { CircleThumbnail } from '../../../ui/kit/CircleThumbnail';
 import { colors, sizes, textStyles } from '../../../ui/styles/styles';
 import { coachPreview } from './coachRules';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 const caret = require('../../../assets/icons/ui/detail-caret.png') as ImageSourcePropType;
 

@@ -1,7 +1,7 @@
 // The feed of program cards, one section per day, newest first, with pull to refresh and paging back.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Platform, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { Platform, SectionList, StyleSheet, View } from 'react-native';
 
 import type { ProgramEventInstance } from '../../../state/log/ProgramEvent';
 import type { TrackerInstance } from '../../../state/log/Tracker';
@@ -10,6 +10,7 @@ import { colors, sizes } from '../../../ui/styles/styles';
 import { ProgramCardView } from '../cards/ProgramCardView';
 import type { TrackerPress } from '../cards/ProgramCardTracker';
 import { DayChip } from './DayChip';
+import { RefreshControl } from '../../../ui/kit/RefreshControl';
 
 export interface ProgramEventGroup {
   headerInfo: { type: 'day'; date: string };

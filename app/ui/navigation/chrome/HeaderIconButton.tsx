@@ -1,8 +1,8 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
 
 import { navigationStyles } from '../../styles/styles';
 import { useTestHook } from '../../testHooks/testHooks';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 export interface HeaderIconButtonProps {
   icon: React.ReactNode;

@@ -1,8 +1,9 @@
 import React, { useContext } from 'react';
-import { StyleProp, Text, TextStyle, TouchableOpacity } from 'react-native';
+import { StyleProp, Text, TextStyle } from 'react-native';
 
 import { BrandContext } from '../../brand/BrandContext';
 import { navigationStyles, textStyles } from '../../styles/styles';
+import { TouchableOpacity } from '../../../common/touch/touchables';
 
 export interface HeaderTextButtonProps {
   text: string;

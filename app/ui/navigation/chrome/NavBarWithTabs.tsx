@@ -1,10 +1,11 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BrandContext } from '../../brand/BrandContext';
 import { colors, sizes, textStyles } from '../../styles/styles';
 import { NavBar, NavBarProps } from './NavBar';
 import type { BackNavigation } from './navigationTypes';
+import { Pressable } from '../../../common/touch/touchables';
 
 export interface NavBarTab<K> {
   key: K;
