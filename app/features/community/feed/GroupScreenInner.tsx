@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { AlertBarSuppressor } from '../../../common/AlertBarProvider';
 import { publishReadOut } from '../../../platform/uiTest/e2eReadOut';
 import { navigationRoutes } from '../../../state/constants/navigationRoutes';
 import type { TopicFeedInstance } from '../../../state/groups/TopicFeed';
@@ -28,6 +27,7 @@ import { headerRank } from '../leaderboard/leaderboardRules';
 import { GroupFeed } from './GroupFeed';
 import type { TopicRecord } from './TopicThreadItem';
 import { postActionFor, usePostActions } from './usePostActions';
+import { AlertBarSuppressorWhenFocused } from '../../../ui/behaviors/AlertBarSuppressorWhenFocused';
 
 const routes = navigationRoutes.stacks.main;
 
@@ -139,7 +139,7 @@ const GroupBody = observer(function GroupBody(props: GroupScreenInnerProps & Mes
         triggerWhen={(update) => update?.groupId === topicFeed.groupId}
         onTrigger={() => void topicFeed.loadNewTopics()}
       />
-      <AlertBarSuppressor
+      <AlertBarSuppressorWhenFocused
         suppressWhen={(payload) =>
           payload.clubId === topicFeed.groupId &&
           (payload.parentId === undefined || payload.parentId === null)

@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 
-import { AlertBarSuppressor } from '../../../common/AlertBarProvider';
 import type { TopicFeedInstance } from '../../../state/groups/TopicFeed';
 import type { TopicInstance } from '../../../state/groups/Topic';
 import { TriggerActionOnUpdateWhenFocused } from '../../../ui/behaviors/TriggerActionOnUpdateWhenFocused';
@@ -20,6 +19,7 @@ import type { ThreadRecord } from '../feed/ThreadMessage';
 import type { TopicRecord } from '../feed/TopicThreadItem';
 import { heldPostFor, postActionFor, usePostActions } from '../feed/usePostActions';
 import { TopicThreadView } from './TopicThreadView';
+import { AlertBarSuppressorWhenFocused } from '../../../ui/behaviors/AlertBarSuppressorWhenFocused';
 
 export interface TopicScreenProps {
   navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
@@ -72,7 +72,7 @@ const TopicBody = observer(function TopicBody(props: TopicScreenProps & Messagin
         triggerWhen={(update) => update?.groupId === topicFeed.groupId}
         onTrigger={() => void topicFeed.loadTopic(topicId)}
       />
-      <AlertBarSuppressor suppressWhen={(payload) => payload.parentId === topicId} />
+      <AlertBarSuppressorWhenFocused suppressWhen={(payload) => payload.parentId === topicId} />
       <ScreenFirstLoadWrapper state={topicFeed.loadTopicState} hasData={topic !== undefined}>
         {topic ? (
           <>
