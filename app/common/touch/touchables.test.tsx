@@ -21,7 +21,12 @@ describe('touchables on a phone', () => {
         </Control>,
       );
       fireEvent(screen.getByTestId('Control'), 'layout', layout(40, 22));
-      expect(screen.getByTestId('Control').props.hitSlop).toEqual({ top: 30, bottom: 11, left: 2, right: 2 });
+      expect(screen.getByTestId('Control').props.hitSlop).toEqual({
+        top: 30,
+        bottom: 11,
+        left: 2,
+        right: 2,
+      });
       fireEvent.press(screen.getByTestId('Control'));
       expect(onPress).toHaveBeenCalledTimes(1);
     },
@@ -41,9 +46,10 @@ describe('touchables on a phone', () => {
 });
 
 describe('touchables in a browser', () => {
-  const layers = () => screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props['aria-hidden'] === true,
-  );
+  const layers = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props['aria-hidden'] === true,
+    );
 
   it.each(['Pressable', 'TouchableOpacity', 'TouchableHighlight'] as const)(
     '%s lays a touch layer reaching past the drawing by the same rule',
@@ -57,7 +63,10 @@ describe('touchables in a browser', () => {
       expect(layers()).toHaveLength(1);
       expect(layers()[0]!.props.style).toEqual(
         expect.arrayContaining([
-          expect.objectContaining({ top: 'min(-4px, calc((100% - 44px) / 2))', left: 'min(-4px, calc((100% - 44px) / 2))' }),
+          expect.objectContaining({
+            top: 'min(-4px, calc((100% - 44px) / 2))',
+            left: 'min(-4px, calc((100% - 44px) / 2))',
+          }),
         ]),
       );
       expect(screen.getByText('›')).toBeTruthy();
@@ -66,7 +75,9 @@ describe('touchables in a browser', () => {
 
   it('draws the content of a pressable given as a function, with the layer', () => {
     render(
-      <browser.Pressable onPress={jest.fn()}>{({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}</browser.Pressable>,
+      <browser.Pressable onPress={jest.fn()}>
+        {({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}
+      </browser.Pressable>,
     );
     expect(screen.getByText('up')).toBeTruthy();
     expect(layers()).toHaveLength(1);

@@ -5,23 +5,18 @@ import {
   Pressable as RNPressable,
   TouchableHighlight as RNTouchableHighlight,
   TouchableOpacity as RNTouchableOpacity,
-  type PressableProps as RNPressableProps,
-  type TouchableHighlightProps as RNTouchableHighlightProps,
-  type TouchableOpacityProps as RNTouchableOpacityProps,
   type View,
 } from 'react-native';
 
 import { withButtonRole } from './buttonRole';
-import { useTouchInsets, type TouchAreaKind } from './useTouchInsets';
+import type {
+  PressableProps,
+  TouchableHighlightProps,
+  TouchableOpacityProps,
+} from './touchableProps';
+import { useTouchInsets } from './useTouchInsets';
 
-interface TouchAreaProps {
-  /** "drawn" limits the touch area to what is drawn. */
-  touchArea?: TouchAreaKind;
-}
-
-export type PressableProps = RNPressableProps & TouchAreaProps;
-export type TouchableOpacityProps = RNTouchableOpacityProps & TouchAreaProps;
-export type TouchableHighlightProps = RNTouchableHighlightProps & TouchAreaProps;
+export type { PressableProps, TouchableHighlightProps, TouchableOpacityProps };
 
 export const Pressable = forwardRef<View, PressableProps>(function Pressable(
   { touchArea = 'widened', hitSlop, onLayout, ...props },

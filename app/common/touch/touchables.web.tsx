@@ -1,7 +1,13 @@
 // The tappable controls in a browser: the web renderer drops `hitSlop`, so the widened touch area is a layer of
 // the control's own, reaching past what is drawn by the same rule as on a phone (see touchArea.ts), laid first
 // so the control's content and later neighbours still take their own taps.
-import React, { forwardRef, isValidElement, cloneElement, type ReactElement, type ReactNode } from 'react';
+import React, {
+  forwardRef,
+  isValidElement,
+  cloneElement,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Pressable as RNPressable,
   StyleSheet,
@@ -9,24 +15,19 @@ import {
   TouchableOpacity as RNTouchableOpacity,
   View,
   type Insets,
-  type PressableProps as RNPressableProps,
   type PressableStateCallbackType,
-  type TouchableHighlightProps as RNTouchableHighlightProps,
-  type TouchableOpacityProps as RNTouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
 import { insetsOf, touchLayerOffsets } from './touchArea';
 import { withButtonRole } from './buttonRole';
-import type { TouchAreaKind } from './useTouchInsets';
+import type {
+  PressableProps,
+  TouchableHighlightProps,
+  TouchableOpacityProps,
+} from './touchableProps';
 
-interface TouchAreaProps {
-  touchArea?: TouchAreaKind;
-}
-
-export type PressableProps = RNPressableProps & TouchAreaProps;
-export type TouchableOpacityProps = RNTouchableOpacityProps & TouchAreaProps;
-export type TouchableHighlightProps = RNTouchableHighlightProps & TouchAreaProps;
+export type { PressableProps, TouchableHighlightProps, TouchableOpacityProps };
 
 function TouchLayer({ hitSlop }: { hitSlop: Insets | number | null | undefined }) {
   // Browser style values the native style types do not know: offsets in `min()` of length and percentage.
@@ -53,7 +54,12 @@ export const Pressable = forwardRef<View, PressableProps>(function Pressable(
   { touchArea = 'widened', hitSlop, children, ...props },
   ref,
 ) {
-  if (touchArea === 'drawn') return <RNPressable ref={ref} {...withButtonRole(props)}>{children}</RNPressable>;
+  if (touchArea === 'drawn')
+    return (
+      <RNPressable ref={ref} {...withButtonRole(props)}>
+        {children}
+      </RNPressable>
+    );
   const layer = <TouchLayer hitSlop={hitSlop} />;
   const content =
     typeof children === 'function'
@@ -77,22 +83,25 @@ export const TouchableOpacity = forwardRef<View, TouchableOpacityProps>(function
   );
 });
 
-export const TouchableHighlight = forwardRef<View, TouchableHighlightProps>(function TouchableHighlight(
-  { touchArea = 'widened', hitSlop, children, ...props },
-  ref,
-) {
-  // It draws its one child with the underlay: the layer goes inside that child.
-  const child = children as ReactElement<{ children?: ReactNode }> | undefined;
-  const content =
-    touchArea === 'widened' && isValidElement(child)
-      ? cloneElement(child, undefined, withLayer(child.props.children, <TouchLayer hitSlop={hitSlop} />))
-      : children;
-  return (
-    <RNTouchableHighlight ref={ref} {...withButtonRole(props)}>
-      {content}
-    </RNTouchableHighlight>
-  );
-});
+export const TouchableHighlight = forwardRef<View, TouchableHighlightProps>(
+  function TouchableHighlight({ touchArea = 'widened', hitSlop, children, ...props }, ref) {
+    // It draws its one child with the underlay: the layer goes inside that child.
+    const child = children as ReactElement<{ children?: ReactNode }> | undefined;
+    const content =
+      touchArea === 'widened' && isValidElement(child)
+        ? cloneElement(
+            child,
+            undefined,
+            withLayer(child.props.children, <TouchLayer hitSlop={hitSlop} />),
+          )
+        : children;
+    return (
+      <RNTouchableHighlight ref={ref} {...withButtonRole(props)}>
+        {content}
+      </RNTouchableHighlight>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute' },

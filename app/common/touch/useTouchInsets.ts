@@ -3,8 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Insets, LayoutChangeEvent } from 'react-native';
 
 import { insetsOf, sameInsets, touchInsetsFor, type TouchInsets } from './touchArea';
-
-export type TouchAreaKind = 'widened' | 'drawn';
+import type { TouchAreaKind } from './touchableProps';
 
 export function useTouchInsets(
   hitSlop: Insets | number | null | undefined,
