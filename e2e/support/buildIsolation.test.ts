@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import { requireFreePorts } from './ports.mjs';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { CACHE_ROOT, metroCacheDir, useCheckoutCache } = require('../../metro.cacheStore') as {
   CACHE_ROOT: string;
   metroCacheDir: (env: Record<string, string>, variant?: string) => string;
