@@ -10,7 +10,7 @@ import {
   requireFreePorts,
 } from './support/ports.mjs';
 import { serviceBuildEnv } from './support/serviceBuildEnv.mjs';
-import { exportWeb } from './support/webExport.mjs';
+import { exportWeb } from './support/webExport.ts';
 
 const chromium = findChromium();
 if (!chromium) {

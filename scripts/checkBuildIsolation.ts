@@ -10,7 +10,7 @@ import path from 'node:path';
 import { MOCK_SET_NAMES } from '../app/demo/mocks/installDemoRoutes';
 import { readSettings } from '../e2e/service/settings';
 import { serviceBuildEnv } from '../e2e/support/serviceBuildEnv.mjs';
-import { CHECKOUT_ROOT, exportWeb } from '../e2e/support/webExport.mjs';
+import { CHECKOUT_ROOT, exportWeb } from '../e2e/support/webExport';
 
 const OUT_ROOT = path.join(CHECKOUT_ROOT, '.cache', 'isolation-check');
 const HOST = '127.0.0.1';

@@ -7,7 +7,7 @@ import { readSettings } from '../service/settings.ts';
 import { requireFreePorts } from '../support/ports.mjs';
 import { startStaticServer } from '../support/staticServer.mjs';
 import { serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
-import { CHECKOUT_ROOT, exportWeb } from '../support/webExport.mjs';
+import { CHECKOUT_ROOT, exportWeb } from '../support/webExport.ts';
 
 const host = '127.0.0.1';
 const servicePort = Number(process.env.SERVICE_PORT ?? 4010);

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { readSettings } from '../service/settings';
 import { E2E_EMAIL_SIGNIN_WEB_PORT, E2E_HOST, E2E_SERVICE_PORT } from '../support/ports.mjs';
 import { serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
-import { exportWeb } from '../support/webExport.mjs';
+import { exportWeb } from '../support/webExport';
 
 const ROOT = path.resolve(__dirname, '../..');
 const WORK_DIR = path.join(ROOT, 'e2e/.tmp');

@@ -16,7 +16,7 @@ import { findChromium } from '../support/findChromium.mjs';
 import { requireFreePorts } from '../support/ports.mjs';
 import { serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
 import { startStaticServer } from '../support/staticServer.mjs';
-import { exportWeb } from '../support/webExport.mjs';
+import { exportWeb } from '../support/webExport';
 import { expectedScenes, type BrandFile } from './expectedScenes';
 
 const root = path.resolve(__dirname, '../..');

@@ -1,37 +1,39 @@
 // One web export of the app (or of another Expo project of this checkout) for a named build variant: the
 // bundler's transform cache and temporary files stay in this checkout's .cache/, one folder per variant
 // (metro.cacheStore.js), so builds of other variants or other checkouts on the machine never feed into it.
-import { spawnSync } from 'node:child_process';
+import { spawnSync, type StdioOptions } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-export const CHECKOUT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const CHECKOUT_ROOT = path.resolve(__dirname, '../..');
 
-/**
- * The environment of a variant's export: the given build variables, its cache name and its own temp folder.
- * @param {string} variant
- * @param {Record<string, string>} [env]
- */
-export function webExportEnv(variant, env = {}) {
+export interface WebExport {
+  variant: string;
+  outDir: string;
+  /** Build variables over the environment this process has. */
+  env?: Record<string, string>;
+  cwd?: string;
+  clear?: boolean;
+  /** Where the bundler's output goes instead of the terminal. */
+  logFile?: string;
+}
+
+/** The environment of a variant's export: the given build variables, its cache name and its own temp folder. */
+export function webExportEnv(variant: string, env: Record<string, string> = {}): NodeJS.ProcessEnv {
   const tmp = path.join(CHECKOUT_ROOT, '.cache', 'tmp', variant);
   fs.mkdirSync(tmp, { recursive: true });
   return { ...process.env, ...env, METRO_CACHE_VARIANT: variant, TMPDIR: tmp };
 }
 
-/**
- * Exports the web build into `outDir`; with `logFile` the bundler's output goes there instead of the terminal.
- * Returns the exit status.
- * @param {{ variant: string, outDir: string, env?: Record<string, string>, cwd?: string, clear?: boolean, logFile?: string }} build
- */
+/** Exports the web build into `outDir` and returns the exit status. */
 export function exportWeb({
   variant,
   outDir,
   env = {},
   cwd = CHECKOUT_ROOT,
   clear = true,
-  logFile = undefined,
-}) {
+  logFile,
+}: WebExport): number {
   const args = [
     'expo',
     'export',
@@ -41,14 +43,13 @@ export function exportWeb({
     outDir,
     ...(clear ? ['--clear'] : []),
   ];
-  let stdio = 'inherit';
-  let fd;
+  let fd: number | undefined;
   if (logFile) {
     fs.mkdirSync(path.dirname(logFile), { recursive: true });
     fd = fs.openSync(logFile, 'w');
-    stdio = ['ignore', fd, fd];
   }
   try {
+    const stdio: StdioOptions = fd === undefined ? 'inherit' : ['ignore', fd, fd];
     const result = spawnSync('npx', args, { cwd, env: webExportEnv(variant, env), stdio });
     return result.status ?? 1;
   } finally {
