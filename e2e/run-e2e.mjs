@@ -1,5 +1,7 @@
 // Builds the web app against the local coaching service, then runs the Playwright suite in the machine's Chromium.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './support/findChromium.mjs';
 import {
@@ -12,6 +14,7 @@ import {
 import { serviceBuildEnv } from './support/serviceBuildEnv.mjs';
 import { exportWeb } from './support/webExport.ts';
 
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const chromium = findChromium();
 if (!chromium) {
   console.error(
@@ -52,7 +55,12 @@ try {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const status = exportWeb({ variant: 'e2e', outDir: 'dist', env: buildEnv });
+  const status = exportWeb({
+    root,
+    variant: 'e2e',
+    outDir: path.join(root, 'dist'),
+    env: buildEnv,
+  });
   if (status !== 0) process.exit(status);
 }
 run(

@@ -10,9 +10,10 @@ import path from 'node:path';
 import { MOCK_SET_NAMES } from '../app/demo/mocks/installDemoRoutes';
 import { readSettings } from '../e2e/service/settings';
 import { serviceBuildEnv } from '../e2e/support/serviceBuildEnv.mjs';
-import { CHECKOUT_ROOT, exportWeb } from '../e2e/support/webExport';
+import { exportWeb } from '../e2e/support/webExport';
 
-const OUT_ROOT = path.join(CHECKOUT_ROOT, '.cache', 'isolation-check');
+const ROOT = path.resolve(__dirname, '..');
+const OUT_ROOT = path.join(ROOT, '.cache', 'isolation-check');
 const HOST = '127.0.0.1';
 // Ports only named in the builds; nothing listens on them.
 const MOCK_BUILD_PORT = 4990;
@@ -48,6 +49,7 @@ function build(variant: string, port: number, extra: Record<string, string>): st
   };
   console.log(`building ${variant}...`);
   const status = exportWeb({
+    root: ROOT,
     variant,
     outDir,
     env,

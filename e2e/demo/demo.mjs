@@ -2,18 +2,20 @@
 // The build's output goes to a log file; the terminal ends with the app's address, the service's and the
 // demo account.
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startService } from '../service/server.ts';
 import { readSettings } from '../service/settings.ts';
 import { requireFreePorts } from '../support/ports.mjs';
 import { startStaticServer } from '../support/staticServer.mjs';
 import { serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
-import { CHECKOUT_ROOT, exportWeb } from '../support/webExport.ts';
+import { exportWeb } from '../support/webExport.ts';
 
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const host = '127.0.0.1';
 const servicePort = Number(process.env.SERVICE_PORT ?? 4010);
 const appPort = Number(process.env.DEMO_APP_PORT ?? 8090);
-const outDir = path.join(CHECKOUT_ROOT, 'dist-demo');
-const logFile = path.join(CHECKOUT_ROOT, 'test-results', 'demo-build.log');
+const outDir = path.join(root, 'dist-demo');
+const logFile = path.join(root, 'test-results', 'demo-build.log');
 const settings = readSettings();
 
 try {
@@ -41,7 +43,7 @@ if (process.env.DEMO_SKIP_BUILD !== '1') {
   console.log(
     `Building the web app for the local service (log: ${path.relative(process.cwd(), logFile)})...`,
   );
-  const status = exportWeb({ variant: 'demo', outDir, env, logFile });
+  const status = exportWeb({ root, variant: 'demo', outDir, env, logFile });
   if (status !== 0) {
     console.error(`The web build failed: see ${logFile}`);
     process.exit(status);

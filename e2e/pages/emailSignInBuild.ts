@@ -29,7 +29,13 @@ function build(): void {
     pusherKey: settings.pusherKey,
     ssoEnabled: false,
   });
-  const status = exportWeb({ variant: 'e2e-email-signin', outDir: OUTPUT_DIR, env, clear: false });
+  const status = exportWeb({
+    root: ROOT,
+    variant: 'e2e-email-signin',
+    outDir: OUTPUT_DIR,
+    env,
+    clear: false,
+  });
   if (status !== 0) throw new Error(`The e-mail sign-in build failed (${status})`);
 }
 

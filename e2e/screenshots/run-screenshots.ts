@@ -95,7 +95,7 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_UI_TEST_EMAIL: settings.demoEmail,
       EXPO_PUBLIC_UI_TEST_PASSWORD: settings.demoPassword,
     };
-    const status = exportWeb({ variant: 'uitest', outDir, env });
+    const status = exportWeb({ root, variant: 'uitest', outDir, env });
     if (status !== 0) return status;
   }
 

@@ -5,13 +5,14 @@ import { spawnSync, type StdioOptions } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const CHECKOUT_ROOT = path.resolve(__dirname, '../..');
-
 export interface WebExport {
+  /** The checkout: its .cache/ holds the variant's temporary files (callers from ES modules have no __dirname). */
+  root: string;
   variant: string;
   outDir: string;
   /** Build variables over the environment this process has. */
   env?: Record<string, string>;
+  /** The Expo project to export, by default the checkout's app. */
   cwd?: string;
   clear?: boolean;
   /** Where the bundler's output goes instead of the terminal. */
@@ -19,18 +20,23 @@ export interface WebExport {
 }
 
 /** The environment of a variant's export: the given build variables, its cache name and its own temp folder. */
-export function webExportEnv(variant: string, env: Record<string, string> = {}): NodeJS.ProcessEnv {
-  const tmp = path.join(CHECKOUT_ROOT, '.cache', 'tmp', variant);
+export function webExportEnv(
+  root: string,
+  variant: string,
+  env: Record<string, string> = {},
+): NodeJS.ProcessEnv {
+  const tmp = path.join(root, '.cache', 'tmp', variant);
   fs.mkdirSync(tmp, { recursive: true });
   return { ...process.env, ...env, METRO_CACHE_VARIANT: variant, TMPDIR: tmp };
 }
 
 /** Exports the web build into `outDir` and returns the exit status. */
 export function exportWeb({
+  root,
   variant,
   outDir,
   env = {},
-  cwd = CHECKOUT_ROOT,
+  cwd = root,
   clear = true,
   logFile,
 }: WebExport): number {
@@ -50,7 +56,7 @@ export function exportWeb({
   }
   try {
     const stdio: StdioOptions = fd === undefined ? 'inherit' : ['ignore', fd, fd];
-    const result = spawnSync('npx', args, { cwd, env: webExportEnv(variant, env), stdio });
+    const result = spawnSync('npx', args, { cwd, env: webExportEnv(root, variant, env), stdio });
     return result.status ?? 1;
   } finally {
     if (fd !== undefined) fs.closeSync(fd);
