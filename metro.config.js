@@ -3,9 +3,13 @@
 // imports, as their builds have been tested with them.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { useCheckoutCache } = require('./metro.cacheStore');
 const { compileEntryEagerlyAndSplit } = require('./metro.entryChunk');
 
 const config = getDefaultConfig(__dirname);
+
+// A transform cache of this checkout and build variant only (see there).
+useCheckoutCache(config);
 
 // Default imports wait for their first use too (see there).
 config.transformerPath = require.resolve('./metro.transformer');

@@ -1,11 +1,12 @@
 // Web start-up against a bare Expo app of the same versions (bench/bareApp: one text, one button): both built,
 // served compressed on loopback and loaded in Chromium at a phone's size, alternating, plain and with a 4x CPU
-// slowdown. Prints medians with their spreads and the ratios, writes them to the README's Performance section,
-// and checks them against the committed budget (bench/webStartupBudget.json).
+// slowdown. Prints medians with their spreads and the ratios and checks them against the committed budget
+// (bench/webStartupBudget.json); only a recording run writes files.
 //
-//   npm run bench:web                      measure, write the README, check the budget
-//   npm run bench:web -- --check           measure and check only (CI)
-//   npm run bench:web -- --record          measure and commit the figures as the new budget
+//   npm run bench:web                      measure and check the budget
+//   npm run bench:web -- --check           the same (CI)
+//   npm run bench:web -- --record          measure, write the figures into bench/README.md and commit them
+//                                          as the new budget
 //
 // BENCH_WEB_APP_DIST names an existing build of the app to measure instead of building one (CI reuses the
 // end-to-end build); BENCH_WEB_RUNS the runs per case (at least 15).
@@ -36,7 +37,7 @@ const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(__dirname, '.out');
 const BARE_APP_DIR = path.join(__dirname, 'bareApp');
 const BUDGET_FILE = path.join(__dirname, 'webStartupBudget.json');
-const README_FILE = path.join(ROOT, 'README.md');
+const README_FILE = path.join(__dirname, 'README.md');
 const MIN_RUNS = 15;
 const CPU_SLOWDOWN = 4;
 const ACCEPTED_RATIO = 1.5;
@@ -94,6 +95,7 @@ function appDist(): string {
       pusherKey: settings.pusherKey,
     }),
     TMPDIR: path.join(OUT_DIR, 'app-metro-tmp'),
+    METRO_CACHE_VARIANT: 'bench-app',
   });
   return dist;
 }
@@ -295,10 +297,10 @@ export async function run(mode: Mode = modeFromArgs()): Promise<void> {
     );
   }
 
-  if (mode !== 'check')
-    writeFileSync(README_FILE, withReadmeBlock(readFileSync(README_FILE, 'utf8'), report));
   const budget = readBudget();
   if (mode === 'record') {
+    writeFileSync(README_FILE, withReadmeBlock(readFileSync(README_FILE, 'utf8'), report));
+    console.log(`wrote the figures into ${path.relative(ROOT, README_FILE)}`);
     const recorded: Budget = {
       ...measured,
       ratioMargin: budget?.ratioMargin ?? DEFAULT_RATIO_MARGIN,

@@ -1,12 +1,20 @@
 // Builds the web app against the local coaching service, then runs the Playwright suite in the machine's Chromium.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './support/findChromium.mjs';
-import { E2E_HOST, E2E_SERVICE_PORT } from './support/ports.mjs';
+import {
+  E2E_EMAIL_SIGNIN_WEB_PORT,
+  E2E_HOST,
+  E2E_SERVICE_PORT,
+  E2E_WEB_PORT,
+  requireFreePorts,
+} from './support/ports.mjs';
 import { E2E_TIMEOUTS, serviceBuildEnv } from './support/serviceBuildEnv.mjs';
+import { exportWeb } from './support/webExport.ts';
 
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const chromium = findChromium();
 if (!chromium) {
   console.error(
@@ -33,13 +41,35 @@ const buildEnv = serviceBuildEnv({
 // The checks read some store contents through the page (only this build offers them).
 buildEnv.EXPO_PUBLIC_E2E_READ_OUT = 'true';
 
-// The bundler's cache lives in the temporary folder; a folder of this checkout's own keeps another
-// checkout's build on this machine, with its own service address, from leaking into this bundle.
-const cacheDir = path.join(process.cwd(), 'e2e', '.tmp', 'metro-tmp-main');
-fs.mkdirSync(cacheDir, { recursive: true });
-if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { ...buildEnv, TMPDIR: cacheDir });
+// Taken ports end the run before the build, not after it in Playwright's server start.
+try {
+  await requireFreePorts([
+    { port: E2E_WEB_PORT, variable: 'E2E_WEB_PORT' },
+    { port: E2E_SERVICE_PORT, variable: 'E2E_SERVICE_PORT' },
+    {
+      port: E2E_EMAIL_SIGNIN_WEB_PORT,
+      variable: 'E2E_EMAIL_SIGNIN_WEB_PORT',
+      note: 'by default E2E_WEB_PORT + 1',
+    },
+  ]);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
 }
-run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-  CHROMIUM_PATH: chromium,
-});
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const status = exportWeb({
+    root,
+    variant: 'e2e',
+    outDir: path.join(root, 'dist'),
+    env: buildEnv,
+  });
+  if (status !== 0) process.exit(status);
+}
+run(
+  'npx',
+  ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+  {
+    CHROMIUM_PATH: chromium,
+  },
+);

@@ -1,19 +1,18 @@
 // A second web build of the app with the test brand's single sign-on off, so the e-mail sign-in and the
-// sign-up screens can be reached from the welcome screen. It has a Metro cache of its own: the shared one
-// keeps the build settings of the main build.
-import { spawn, spawnSync } from 'node:child_process';
+// sign-up screens can be reached from the welcome screen. It is a build variant of its own, with a cache of its own.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { readSettings } from '../service/settings';
-import { E2E_HOST, E2E_SERVICE_PORT, E2E_WEB_PORT } from '../support/ports.mjs';
+import { E2E_EMAIL_SIGNIN_WEB_PORT, E2E_HOST, E2E_SERVICE_PORT } from '../support/ports.mjs';
 import { E2E_TIMEOUTS, serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
+import { exportWeb } from '../support/webExport';
 
 const ROOT = path.resolve(__dirname, '../..');
 const WORK_DIR = path.join(ROOT, 'e2e/.tmp');
 const OUTPUT_DIR = path.join(WORK_DIR, 'dist-email-signin');
-const CACHE_TMP_DIR = path.join(WORK_DIR, 'metro-tmp');
-const WEB_PORT = Number(process.env.E2E_EMAIL_SIGNIN_WEB_PORT ?? E2E_WEB_PORT + 1);
+const WEB_PORT = E2E_EMAIL_SIGNIN_WEB_PORT;
 const SERVER_START_MS = 15_000;
 
 export interface ServedBuild {
@@ -31,13 +30,14 @@ function build(): void {
     ssoEnabled: false,
     timeouts: E2E_TIMEOUTS,
   });
-  fs.mkdirSync(CACHE_TMP_DIR, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUTPUT_DIR], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...env, TMPDIR: CACHE_TMP_DIR },
+  const status = exportWeb({
+    root: ROOT,
+    variant: 'e2e-email-signin',
+    outDir: OUTPUT_DIR,
+    env,
+    clear: false,
   });
-  if (result.status !== 0) throw new Error(`The e-mail sign-in build failed (${result.status})`);
+  if (status !== 0) throw new Error(`The e-mail sign-in build failed (${status})`);
 }
 
 async function waitUntilServed(url: string): Promise<void> {

@@ -2,7 +2,6 @@
 // test brands) once, serves it beside the local coaching service, lets the walk run in Chromium and saves
 // a phone-size picture for every brand and scene it asks for. Ends non-zero when one is missing, when a
 // scene lacks its mock data, or when the mocks let the app's data requests through to the service.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,8 +13,10 @@ import { markTutorialSeen } from '../pages/serviceSession';
 import { startService } from '../service/server';
 import { readSettings } from '../service/settings';
 import { findChromium } from '../support/findChromium.mjs';
+import { requireFreePorts } from '../support/ports.mjs';
 import { serviceBuildEnv } from '../support/serviceBuildEnv.mjs';
 import { startStaticServer } from '../support/staticServer.mjs';
+import { exportWeb } from '../support/webExport';
 import { expectedScenes, type BrandFile } from './expectedScenes';
 
 const root = path.resolve(__dirname, '../..');
@@ -69,10 +70,18 @@ async function main(): Promise<number> {
     console.error('No Chromium found: install it or set CHROMIUM_PATH to its executable.');
     return 1;
   }
+  try {
+    await requireFreePorts([
+      { port: servicePort, variable: 'E2E_SERVICE_PORT' },
+      { port: webPort, variable: 'E2E_WEB_PORT', note: 'the screenshot run serves on it plus 2' },
+    ]);
+  } catch (error) {
+    console.error((error as Error).message);
+    return 1;
+  }
   const settings = readSettings();
   if (process.env.SCREENSHOTS_SKIP_BUILD !== '1') {
     const env = {
-      ...process.env,
       ...serviceBuildEnv({
         host,
         port: servicePort,
@@ -86,18 +95,17 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_UI_TEST_EMAIL: settings.demoEmail,
       EXPO_PUBLIC_UI_TEST_PASSWORD: settings.demoPassword,
     };
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-      { cwd: root, env, stdio: 'inherit' },
-    );
-    if (build.status !== 0) return build.status ?? 1;
+    const status = exportWeb({ root, variant: 'uitest', outDir, env });
+    if (status !== 0) return status;
   }
 
   rmSync(picturesDir, { recursive: true, force: true });
   const service = await startService({ port: servicePort, host });
   const web = await startStaticServer({ root: outDir, host, port: webPort });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   const saved: string[] = [];
   const notShown: string[] = [];
   try {
@@ -155,7 +163,8 @@ async function main(): Promise<number> {
 
     // The connect-tab walk takes the brands of the table built into the app, which holds only the test
     // brand, so it signs in and opens the coach tab without asking for a picture.
-    const expected = TEST_NAME === 'whiteLabelScreenshots' ? expectedScenes(options, brandFiles) : [];
+    const expected =
+      TEST_NAME === 'whiteLabelScreenshots' ? expectedScenes(options, brandFiles) : [];
     const missing = expected
       .map(({ brand, scene }) => `${brand}/${scene}`)
       .filter((name) => !saved.includes(name));
@@ -163,7 +172,8 @@ async function main(): Promise<number> {
       !Array.isArray(results) ||
       results.some((result: { passed?: boolean }) => result.passed !== true);
     if (missing.length > 0) console.error(`missing pictures: ${missing.join(', ')}`);
-    if (notShown.length > 0) console.error(`scenes without their demo data: ${notShown.join(', ')}`);
+    if (notShown.length > 0)
+      console.error(`scenes without their demo data: ${notShown.join(', ')}`);
     if (failed) console.error('the walk did not end well');
     if (!signedIn) console.error('the walk never signed in at the local service');
     if (passedThrough.size > 0) {

@@ -12,6 +12,9 @@ import {
   customIconGlyphs as glyph,
   customWebIconGlyphs as webGlyph,
 } from './glyphs';
+import { loadVectorIconFonts } from './vectorIconFonts';
+
+void loadVectorIconFonts();
 
 const TAB_GLYPH_SIZE = 22;
 

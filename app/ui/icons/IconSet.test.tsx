@@ -1,3 +1,5 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ElementType, ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -217,6 +219,26 @@ describe('vector icons', () => {
       color: WHITE,
       style,
     });
+  });
+
+  // The sets begin loading the vector fonts as they load, so an icon mounted later draws at once
+  // instead of redrawing when its own load ends (after the test, outside act).
+  test.each<[string, ElementType, number]>([
+    [
+      'PressOptionChevronIcon of IconSet',
+      IconSet.PressOptionChevronIcon,
+      Number(Entypo.glyphMap['chevron-thin-right']),
+    ],
+    [
+      'ErrorIcon of CommonIconSet',
+      CommonIconSet.ErrorIcon,
+      Number(MaterialIcons.glyphMap['error-outline']),
+    ],
+  ])('%s draws its glyph on its first render', async (_name, Icon, codePoint) => {
+    await new Promise((resolve) => setImmediate(resolve));
+    render(<Icon />);
+    const drawn = [screen.UNSAFE_getByType(Text).props.children as unknown].flat();
+    expect(drawn).toContain(String.fromCodePoint(codePoint));
   });
 
   test('PressOptionChevronIcon of CommonIconSet takes no properties', async () => {

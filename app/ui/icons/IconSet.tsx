@@ -11,6 +11,9 @@ import {
   customIconGlyphs as glyph,
   customWebIconGlyphs as webGlyph,
 } from './glyphs';
+import { loadVectorIconFonts } from './vectorIconFonts';
+
+void loadVectorIconFonts();
 
 const WHITE = '#FFFFFF';
 const leaderboardPicture = require('../../assets/icons/ui/leaderboard.png') as ImageSourcePropType;
