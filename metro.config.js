@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { useCheckoutCache } = require('./metro.cacheStore');
 const { compileEntryEagerlyAndSplit } = require('./metro.entryChunk');
+const { preloadStartupChunks } = require('./metro.startupPreload');
 
 const config = getDefaultConfig(__dirname);
 
@@ -32,7 +33,10 @@ config.serializer.customSerializer = Object.assign(
     if (graph.transformOptions.platform !== 'web') return output;
     // Only an export hands back its files; the development server's bundle stays whole.
     if (typeof output === 'object' && output !== null && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: compileEntryEagerlyAndSplit(output.artifacts) };
+      return {
+        ...output,
+        artifacts: preloadStartupChunks(compileEntryEagerlyAndSplit(output.artifacts)),
+      };
     }
     return output;
   },

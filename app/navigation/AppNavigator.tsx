@@ -15,18 +15,15 @@ import { navigationRoutes } from '../state/constants/navigationRoutes';
 import { useInjected } from '../ui/stores/StoreProvider';
 import { createFirstStackNavigator } from './firstStackNavigator';
 import { InitialLoadScreen } from './InitialLoadScreen';
-import { lazyScreen } from './lazyScreen';
 import { showRouteTitle } from './routeTitle';
 import { ShownRouteContext } from './shownRoute';
 import { LoginStack } from './LoginStack';
+import { LoggedInRootStack, OnboardingStack } from './signedInStacksLoader';
 import { headerlessStackOptions } from './stackOptions';
 
 const MAIN = navigationRoutes.stacks.main.root;
 
 export type NavigatorContainer = NavigationContainerRef<ParamListBase>;
-
-const LoggedInRootStack = lazyScreen(() => import('./signedInStacks'), 'LoggedInRootStack');
-const OnboardingStack = lazyScreen(() => import('./signedInStacks'), 'OnboardingStack');
 
 const FirstLoadStack = createFirstStackNavigator();
 

@@ -7,6 +7,7 @@ import { WelcomeScreen } from '../features/account/WelcomeScreen';
 import { navigationRoutes } from '../state/constants/navigationRoutes';
 import { createFirstStackNavigator } from './firstStackNavigator';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { LoggedInRootStack, OnboardingStack } from './signedInStacksLoader';
 import { headerlessStackOptions } from './stackOptions';
 
 // The welcome screen is the app's first; the others load together once it is up.
@@ -31,6 +32,8 @@ function accountNavigation(navigation: RouteScreenProps['navigation']) {
 }
 
 function EnterCredentialsRoute({ navigation }: RouteScreenProps) {
+  // The signed-in stacks come while the member types, so a sign-in does not wait for them.
+  useEffect(() => preloadWhenIdle([LoggedInRootStack, OnboardingStack]), []);
   return <EnterCredentialsScreen navigation={accountNavigation(navigation)} />;
 }
 
@@ -44,7 +47,10 @@ function CreateAccountRoute({ navigation, route }: RouteScreenProps) {
 }
 
 export function LoginStack() {
-  useEffect(() => preloadWhenIdle([EnterCredentialsScreen, EnterInviteIdScreen, CreateAccountScreen]), []);
+  useEffect(
+    () => preloadWhenIdle([EnterCredentialsScreen, EnterInviteIdScreen, CreateAccountScreen]),
+    [],
+  );
   return (
     <Stack.Navigator
       initialRouteName={routes.welcome}

@@ -35,6 +35,7 @@ import { LogScreen } from '../features/log/LogScreen';
 import { mainTabs, tabBarTopBorderWidth, type MainTabName } from './mainTabs';
 import { TabBarButton } from '../ui/navigation/chrome/TabBarButton';
 import { headerlessStackOptions } from './stackOptions';
+import { useTabsLazy } from './tabsLazy';
 
 function SettingsTabScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -91,6 +92,7 @@ export const MainTabNavigator = observer(function MainTabNavigator({
     AppConfig.debug.defaultTab,
   );
   const trendsImage = branding.tabs.trends.image;
+  const lazy = useTabsLazy(isOldPhone());
 
   const icons: Record<MainTabName, (args: TabIconArgs) => React.ReactNode> = {
     ProgramsTab: ({ color }) => <LogTabIcon tintColor={color} />,
@@ -117,7 +119,7 @@ export const MainTabNavigator = observer(function MainTabNavigator({
       tabBar={(props) => <BottomTabBar {...props} />}
       screenOptions={{
         headerShown: false,
-        lazy: isOldPhone(),
+        lazy,
         tabBarShowLabel: true,
         tabBarAllowFontScaling: false,
         tabBarActiveTintColor: branding.highlightedColor,

@@ -91,16 +91,20 @@ interface IdleScheduler {
 /** Longest wait for an idle moment before the preload starts anyway. */
 const PRELOAD_LATEST_MS = 2000;
 
-/** Loads the screens once the one on view is idle; returns a cancel for an effect's clean-up. */
-export function preloadWhenIdle(screens: readonly { preload(): Promise<unknown> }[]): () => void {
+/** Runs `run` once the screen on view is idle (at the latest after `latestMs`); returns a cancel for an effect's clean-up. */
+export function whenIdle(run: () => void, latestMs = PRELOAD_LATEST_MS): () => void {
   const scheduler = globalThis as IdleScheduler;
-  const preload = () => {
-    for (const screen of screens) screen.preload().catch(() => undefined);
-  };
   if (scheduler.requestIdleCallback && scheduler.cancelIdleCallback) {
-    const handle = scheduler.requestIdleCallback(preload, { timeout: PRELOAD_LATEST_MS });
+    const handle = scheduler.requestIdleCallback(run, { timeout: latestMs });
     return () => scheduler.cancelIdleCallback?.(handle);
   }
-  const timer = setTimeout(preload, PRELOAD_LATEST_MS);
+  const timer = setTimeout(run, latestMs);
   return () => clearTimeout(timer);
+}
+
+/** Loads the screens once the one on view is idle; returns a cancel for an effect's clean-up. */
+export function preloadWhenIdle(screens: readonly { preload(): Promise<unknown> }[]): () => void {
+  return whenIdle(() => {
+    for (const screen of screens) screen.preload().catch(() => undefined);
+  });
 }

@@ -17,6 +17,7 @@ import {
   isLegacyShell,
   type AppServicesDeps,
   type NavigationServiceLike,
+  withStacksPreload,
 } from './AppSetup';
 import { getToday, overrideToday } from '../services/dates/DateUtils';
 import { delay } from '../services/delay';
@@ -284,5 +285,29 @@ describe('getNavigation', () => {
     expect(resolved).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(resolved).toEqual([1250, 1250]);
+  });
+});
+
+describe('withStacksPreload', () => {
+  test.each([
+    ['a stored token', 'token-1', 1],
+    ['no token', null, 0],
+    ['an empty token', '', 0],
+    ['nothing stored', undefined, 0],
+  ])(
+    '%s: the signed-in stacks are fetched %d times, the token handed on as read',
+    async (_case, token, times) => {
+      const preload = jest.fn();
+      const read = withStacksPreload(async () => token, preload);
+      await expect(read()).resolves.toBe(token);
+      expect(preload).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  test('a failed read fetches nothing and fails as it did', async () => {
+    const preload = jest.fn();
+    const failure = new Error('storage locked');
+    await expect(withStacksPreload(() => Promise.reject(failure), preload)()).rejects.toBe(failure);
+    expect(preload).not.toHaveBeenCalled();
   });
 });

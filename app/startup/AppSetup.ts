@@ -53,6 +53,7 @@ import {
 import { getToday, overrideToday } from '../services/dates/DateUtils';
 import { delay } from '../services/delay';
 import { installFailureReportMiddleware } from '../state/failureReportMiddleware';
+import { preloadSignedInStacks } from '../navigation/signedInStacksLoader';
 import { installMocks } from './installMocks';
 import {
   NavigationService,
@@ -289,10 +290,22 @@ const demoRoutesContext = {
 };
 installAppMocks((layer, mockSets) => installMocks(layer, mockSets, { context: demoRoutesContext }));
 
+/** The stored token, read by init; a stored session starts fetching the signed-in stacks with init's answers. */
+export function withStacksPreload(
+  readToken: () => Promise<string | null | undefined>,
+  preload: () => void,
+): () => Promise<string | null | undefined> {
+  return async () => {
+    const token = await readToken();
+    if (token) preload();
+    return token;
+  };
+}
+
 const appServices = createAppServices({
   clients: { apiV3, apiV4, apiV5, supportApi },
   setApiToken,
-  getStoredApiToken,
+  getStoredApiToken: withStacksPreload(getStoredApiToken, preloadSignedInStacks),
   overrideApiUrl,
   mocks: AppConfig.mocks,
   buildConfig: BuildConfig,

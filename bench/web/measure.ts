@@ -48,23 +48,60 @@ async function waitForFirstTap(cdp: CDPSession): Promise<void> {
   }
 }
 
+/** A mobile network as the debugging protocol emulates it: 100 ms round trips, 10 Mbit/s each way. */
+export const MOBILE_NETWORK = {
+  offline: false,
+  latency: 100,
+  downloadThroughput: (10 * 1000 * 1000) / 8,
+  uploadThroughput: (10 * 1000 * 1000) / 8,
+};
+
+export interface StartOptions {
+  cpuSlowdown: number;
+  /** Over the emulated mobile network rather than loopback. */
+  network?: boolean;
+  /** Read the heap after the first screen settles (which takes half a second or more per start). */
+  heap?: boolean;
+  /** Pairs of local storage left before the page's scripts run, as a previous session would. */
+  storage?: Record<string, string>;
+  /** Busy-waits this long before the page's own scripts: a planted slowdown, to prove the check. */
+  plantedMs?: number;
+}
+
 export async function measureStart(
   browser: Browser,
   url: string,
   buttonSelector: string,
-  cpuSlowdown: number,
+  { cpuSlowdown, network = false, heap = false, storage, plantedMs = 0 }: StartOptions,
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+    }
+    if (storage !== undefined) {
+      await page.addInitScript((pairs) => {
+        for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
+      }, storage);
+    }
     await page.addInitScript({
       content: PROBE_SOURCE.replace('__SELECTOR__', JSON.stringify(buttonSelector)),
     });
+    if (plantedMs > 0) {
+      await page.addInitScript((waitMs) => {
+        const until = performance.now() + waitMs;
+        while (performance.now() < until) {
+          // Busy, as the main thread would be with that much more start-up script.
+        }
+      }, plantedMs);
+    }
     await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await waitForFirstTap(cdp);
-    await page.waitForTimeout(SETTLE_MS * cpuSlowdown);
+    if (heap) await page.waitForTimeout(SETTLE_MS * cpuSlowdown);
     const figures: PageFigures = await page.evaluate(() => {
       const probe = window.startupProbe!;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -82,14 +119,17 @@ export async function measureStart(
         spans,
       };
     });
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    let heapBytes = NaN;
+    if (heap) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      heapBytes = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    }
     const beforeTap = figures.longTasks.filter(([start]) => start < figures.firstTap);
     return {
       firstTapMs: figures.firstTap,
       fcpMs: figures.fcp,
       longestTaskMs: beforeTap.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
-      heapBytes: heap.usedSize,
+      heapBytes,
       scripts: figures.scripts
         .filter((script) => script.startTime < figures.firstTap)
         .map((script) => script.name),
