@@ -149,12 +149,10 @@ test('a conversation of 5,000 messages opens about as fast as one of 50 and moun
   const median = (values: number[]) =>
     [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const ratio = median(times[5000]) / median(times[50]);
-  test
-    .info()
-    .annotations.push({
-      type: 'performance',
-      description: `5,000 vs 50 messages: ${median(times[5000])} ms / ${median(times[50])} ms = ${ratio.toFixed(2)}`,
-    });
+  test.info().annotations.push({
+    type: 'performance',
+    description: `5,000 vs 50 messages: ${median(times[5000])} ms / ${median(times[50])} ms = ${ratio.toFixed(2)}`,
+  });
   console.log(
     `coach conversation open: 5000 ${median(times[5000])} ms, 50 ${median(times[50])} ms, ratio ${ratio.toFixed(2)}`,
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LeaderboardInstance } from '../../../state/groups/Leaderboard';
@@ -10,7 +10,7 @@ import type { ChatMessage } from '../../programs/chat/ChatMessage';
 import type { MessageBubbleProps } from '../../programs/chat/MessageBubble';
 import { LeaderboardCard } from '../leaderboard/LeaderboardCard';
 import { DaySeparator } from './DaySeparator';
-import { feedEntries, isLeaderboardEntry } from './feedRules';
+import { FeedMessages, feedEntries, isLeaderboardEntry } from './feedRules';
 import { TopicThreadItem, type TopicRecord } from './TopicThreadItem';
 
 export interface GroupFeedProps {
@@ -74,7 +74,9 @@ export const GroupFeed = observer(function GroupFeed(props: GroupFeedProps) {
     onPostMessage,
     isOperationPending = false,
   } = props;
-  const messages = feedEntries(topics, leaderboard !== null);
+  const built = useRef<FeedMessages | null>(null);
+  built.current ??= new FeedMessages();
+  const messages = feedEntries(topics, leaderboard !== null, new Date(), built.current);
   return (
     <Chat
       {...props}

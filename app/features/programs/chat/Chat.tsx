@@ -147,7 +147,9 @@ export function useRowInputs(props: ChatProps): RowInputs {
   const keys = Object.keys(next);
   const same =
     keys.length === Object.keys(before).length &&
-    keys.every((key) => Object.prototype.hasOwnProperty.call(before, key) && before[key] === next[key]);
+    keys.every(
+      (key) => Object.prototype.hasOwnProperty.call(before, key) && before[key] === next[key],
+    );
   if (!same) kept.current = next;
   return kept.current;
 }
@@ -175,7 +177,9 @@ const ChatRow = memo(function ChatRow({ item, previous, isMe, inputs, Day, Bubbl
         {...inputs}
         currentMessage={item}
         isMe={isMe}
-        onPressAttachment={(inputs.onPressAttachment as MessageBubbleProps['onPressAttachment']) ?? noop}
+        onPressAttachment={
+          (inputs.onPressAttachment as MessageBubbleProps['onPressAttachment']) ?? noop
+        }
       />
     </View>
   );

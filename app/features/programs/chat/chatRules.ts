@@ -60,7 +60,9 @@ const QUIET_MINUTES = 15;
 /** On the same calendar day in the device's zone. */
 export function isSameLocalDay(a: Date, b: Date): boolean {
   return (
-    a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear()
+    a.getDate() === b.getDate() &&
+    a.getMonth() === b.getMonth() &&
+    a.getFullYear() === b.getFullYear()
   );
 }
 
