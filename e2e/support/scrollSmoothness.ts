@@ -82,7 +82,6 @@ interface Probe {
 export async function measureScrollBack(page: Page, list: Locator): Promise<FrameFigures> {
   const box = await list.boundingBox();
   if (box === null) throw new Error('the list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const offset = () => list.evaluate((element) => element.scrollTop);
   const from = await offset();
 
@@ -118,13 +117,25 @@ export async function measureScrollBack(page: Page, list: Locator): Promise<Fram
     requestAnimationFrame(tick);
   });
 
+  // The wheel goes straight to the browser: as a test action each step would also have the trace
+  // recorder copy the whole page, work no member's scroll does.
+  const input = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
   // The cadence is kept against the start, so a slow step does not stretch the whole scroll.
   const started = Date.now();
   for (let step = 1; step * WHEEL_EVERY_MS <= SCROLL_FOR_MS; step += 1) {
-    await page.mouse.wheel(0, -WHEEL_STEP_PX);
+    await input.send('Input.dispatchMouseEvent', {
+      type: 'mouseWheel',
+      x,
+      y,
+      deltaX: 0,
+      deltaY: -WHEEL_STEP_PX,
+    });
     const wait = started + step * WHEEL_EVERY_MS - Date.now();
-    if (wait > 0) await page.waitForTimeout(wait);
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   }
+  await input.detach();
 
   const probe = await page.evaluate(() => {
     const stopped = (window as unknown as { scrollProbe: Probe }).scrollProbe;

@@ -67,19 +67,22 @@ function FeedDay({ currentMessage, previousMessage }: ChatDayProps) {
 
 /** A group's topics, newest at the bottom, with its leaderboard card between today and the days before. */
 export const GroupFeed = observer(function GroupFeed(props: GroupFeedProps) {
+  // The topics reach the list as its messages only: handed on as well, they would have every row
+  // redraw for each new page.
   const {
     topics,
     leaderboard = null,
     groupTitle = '',
     onPostMessage,
     isOperationPending = false,
+    ...screenInputs
   } = props;
   const built = useRef<FeedMessages | null>(null);
   built.current ??= new FeedMessages();
   const messages = feedEntries(topics, leaderboard !== null, new Date(), built.current);
   return (
     <Chat
-      {...props}
+      {...screenInputs}
       leaderboard={leaderboard}
       isOperationPending={isOperationPending}
       messages={messages}
