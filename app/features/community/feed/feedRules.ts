@@ -1,10 +1,10 @@
 // The group feed's decisions apart from its views: the entries of the list, the day labels, the reply
 // avatars and the reply count line.
 import { DateTime } from 'luxon';
-import { getSnapshot, isStateTreeNode } from 'mobx-state-tree';
 
 import { fullName } from '../../../ui/formatters/common';
 import { t } from '../../../ui/i18n/i18n';
+import { BuiltMessages } from '../../programs/chat/BuiltMessages';
 import { ChatMessage, type ChatAttachmentSource } from '../../programs/chat/ChatMessage';
 import { FormattedTexts, isSameLocalDay } from '../../programs/chat/chatRules';
 
@@ -47,22 +47,13 @@ export function isLeaderboardEntry(
   return record !== null && typeof record === 'object' && record.isLeaderboard === true;
 }
 
-/**
- * Hands back the entry built for a record while the record is the same in every way (a store node's
- * snapshot is replaced on any change inside it, replies too), so the list redraws only changed rows.
- */
+/** The feed's entries, each built once and kept while its topic stays the same. */
 export class FeedMessages {
-  private readonly built = new WeakMap<object, { version: unknown; message: ChatMessage }>();
+  private readonly posts = new BuiltMessages();
   private leaderboard: ChatMessage<LeaderboardEntryRecord> | null = null;
 
   post<R extends PostRecord>(record: R): ChatMessage<R> {
-    const node: unknown = record;
-    const version = isStateTreeNode(node) ? getSnapshot(node) : record;
-    const held = this.built.get(record);
-    if (held !== undefined && held.version === version) return held.message as ChatMessage<R>;
-    const message = postChatMessage(record);
-    this.built.set(record, { version, message });
-    return message;
+    return this.posts.of(record, postChatMessage);
   }
 
   leaderboardEntry(dayStart: Date): ChatMessage<LeaderboardEntryRecord> {
