@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithKit } from '../../../test/renderWithKit';
 import { GroupFeed, type GroupFeedProps } from './GroupFeed';
+import { ThreadMessage, type ThreadMessageProps } from './ThreadMessage';
 import type { TopicRecord } from './TopicThreadItem';
 
 const today = new Date();
@@ -18,6 +19,15 @@ const topic = (id: number | string, extra: Partial<TopicRecord> = {}): TopicReco
   repliesSorted: [],
   ...extra,
 });
+jest.mock('./ThreadMessage', () => {
+  const actual = jest.requireActual('./ThreadMessage');
+  return { ...actual, ThreadMessage: jest.fn((props) => actual.ThreadMessage(props)) };
+});
+const drawnIds = () =>
+  jest
+    .mocked(ThreadMessage)
+    .mock.calls.map(([props]: [ThreadMessageProps]) => props.topicOrReply.id);
+
 const reply = (id: number, userId: number) => ({ ...topic(id), userId });
 
 function renderFeed(topics: TopicRecord[]) {
@@ -40,8 +50,10 @@ function renderFeed(topics: TopicRecord[]) {
     onPressRemoveImage: jest.fn(),
     showChooseImageButton: false,
   };
-  renderWithKit(<GroupFeed {...props} />);
-  return props;
+  const result = renderWithKit(<GroupFeed {...props} />);
+  const rerenderFeed = (next: Partial<GroupFeedProps>) =>
+    result.rerender(<GroupFeed {...props} {...next} />);
+  return Object.assign({ rerenderFeed }, props);
 }
 
 describe('GroupFeed', () => {
@@ -72,6 +84,23 @@ describe('GroupFeed', () => {
     renderFeed([topic(5)]);
     const name = screen.getByText('Sam Okafor');
     expect(StyleSheet.flatten(name.props.style)).toMatchObject({ flex: 1 });
+  });
+
+  it('draws no shown topic again for an older page, a loading flag or fresh handlers', () => {
+    jest.mocked(ThreadMessage).mockClear();
+    const shown = [topic(5), topic(6)];
+    const { rerenderFeed } = renderFeed(shown);
+    expect([...drawnIds()].sort()).toEqual([5, 6]);
+    jest.mocked(ThreadMessage).mockClear();
+    rerenderFeed({
+      topics: [topic(4), ...shown],
+      isLoadEarlierEnabled: true,
+      isLoadingEarlier: true,
+      onPressTopic: jest.fn(),
+      onPressLink: jest.fn(),
+    });
+    // The oldest shown topic has a new one before it, so its day label is looked at again.
+    expect([...drawnIds()].sort()).toEqual([4, 5]);
   });
 
   it('shows the empty placeholder without topics', () => {

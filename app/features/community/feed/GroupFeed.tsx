@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LeaderboardInstance } from '../../../state/groups/Leaderboard';
@@ -10,7 +10,7 @@ import type { ChatMessage } from '../../programs/chat/ChatMessage';
 import type { MessageBubbleProps } from '../../programs/chat/MessageBubble';
 import { LeaderboardCard } from '../leaderboard/LeaderboardCard';
 import { DaySeparator } from './DaySeparator';
-import { feedEntries, isLeaderboardEntry } from './feedRules';
+import { FeedMessages, feedEntries, isLeaderboardEntry } from './feedRules';
 import { TopicThreadItem, type TopicRecord } from './TopicThreadItem';
 
 export interface GroupFeedProps {
@@ -67,17 +67,22 @@ function FeedDay({ currentMessage, previousMessage }: ChatDayProps) {
 
 /** A group's topics, newest at the bottom, with its leaderboard card between today and the days before. */
 export const GroupFeed = observer(function GroupFeed(props: GroupFeedProps) {
+  // The topics reach the list as its messages only: handed on as well, they would have every row
+  // redraw for each new page.
   const {
     topics,
     leaderboard = null,
     groupTitle = '',
     onPostMessage,
     isOperationPending = false,
+    ...screenInputs
   } = props;
-  const messages = feedEntries(topics, leaderboard !== null);
+  const built = useRef<FeedMessages | null>(null);
+  built.current ??= new FeedMessages();
+  const messages = feedEntries(topics, leaderboard !== null, new Date(), built.current);
   return (
     <Chat
-      {...props}
+      {...screenInputs}
       leaderboard={leaderboard}
       isOperationPending={isOperationPending}
       messages={messages}

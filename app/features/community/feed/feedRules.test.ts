@@ -1,5 +1,8 @@
+import { types } from 'mobx-state-tree';
+
 import {
   daySeparatorLabel,
+  FeedMessages,
   feedEntries,
   feedReplyCount,
   isLeaderboardEntry,
@@ -39,6 +42,66 @@ describe('feedEntries', () => {
     const entries = feedEntries([...topics, pending], false, now);
     expect(entries.map((entry) => entry._id)).toEqual(['new', 4, 3, 2, 1]);
     expect(entries[0].isPending).toBe(true);
+  });
+});
+
+describe('FeedMessages', () => {
+  const Post = types
+    .model({
+      id: types.number,
+      userId: types.number,
+      comment: types.maybeNull(types.string),
+      createdAt: types.Date,
+      firstName: types.maybeNull(types.string),
+      lastName: types.maybeNull(types.string),
+      replies: types.array(types.model({ id: types.number })),
+    })
+    .actions((self) => ({
+      reply(id: number) {
+        self.replies.push({ id });
+      },
+      setComment(comment: string) {
+        self.comment = comment;
+      },
+    }));
+  const node = (id: number) =>
+    Post.create({
+      id,
+      userId: 1,
+      comment: `t${id}`,
+      createdAt: new Date('2026-03-09T09:00'),
+      firstName: 'Sam',
+      lastName: 'Okafor',
+    });
+
+  it('gives the same entries while nothing changed, and a new one for a changed record only', () => {
+    const messages = new FeedMessages();
+    const first = node(1);
+    const second = node(2);
+    const before = feedEntries([first, second], true, now, messages);
+    const again = feedEntries([first, second], true, now, messages);
+    again.forEach((entry, i) => expect(entry).toBe(before[i]));
+
+    first.reply(7);
+    second.setComment('edited');
+    const after = feedEntries([first, second, node(3)], true, now, messages);
+    expect(after.map((entry) => entry._id)).toEqual(['leaderboard', 3, 2, 1]);
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).not.toBe(before[1]);
+    expect(after[2].text).toBe('edited');
+    // A reply changes nothing the entry copies, yet the row shows the reply count.
+    expect(after[3]).not.toBe(before[2]);
+  });
+
+  it('builds a new entry for a replaced plain record and a new card on the next day', () => {
+    const messages = new FeedMessages();
+    const pending = topic('new', '2026-03-10T14:59', { isPending: true });
+    const entry = messages.post(pending);
+    expect(messages.post(pending)).toBe(entry);
+    expect(messages.post({ ...pending })).not.toBe(entry);
+    const card = messages.leaderboardEntry(new Date('2026-03-10T00:00'));
+    expect(messages.leaderboardEntry(new Date('2026-03-10T00:00'))).toBe(card);
+    expect(messages.leaderboardEntry(new Date('2026-03-11T00:00'))).not.toBe(card);
   });
 });
 

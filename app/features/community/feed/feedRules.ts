@@ -4,7 +4,9 @@ import { DateTime } from 'luxon';
 
 import { fullName } from '../../../ui/formatters/common';
 import { t } from '../../../ui/i18n/i18n';
+import { BuiltMessages } from '../../programs/chat/BuiltMessages';
 import { ChatMessage, type ChatAttachmentSource } from '../../programs/chat/ChatMessage';
+import { FormattedTexts, isSameLocalDay } from '../../programs/chat/chatRules';
 
 /** A topic, a reply or one being posted, as the feed and the thread read them. */
 export interface PostRecord {
@@ -45,6 +47,32 @@ export function isLeaderboardEntry(
   return record !== null && typeof record === 'object' && record.isLeaderboard === true;
 }
 
+/** The feed's entries, each built once and kept while its topic stays the same. */
+export class FeedMessages {
+  private readonly posts = new BuiltMessages();
+  private leaderboard: ChatMessage<LeaderboardEntryRecord> | null = null;
+
+  post<R extends PostRecord>(record: R): ChatMessage<R> {
+    return this.posts.of(record, postChatMessage);
+  }
+
+  leaderboardEntry(dayStart: Date): ChatMessage<LeaderboardEntryRecord> {
+    if (this.leaderboard?.createdAt.getTime() !== dayStart.getTime()) {
+      this.leaderboard = new ChatMessage<LeaderboardEntryRecord>({
+        messageId: LEADERBOARD_ENTRY_ID,
+        createdAt: dayStart,
+        text: '',
+        userId: '',
+        userName: '',
+        originatingMessage: { isLeaderboard: true },
+      });
+    }
+    return this.leaderboard;
+  }
+}
+
+const startOfDay = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate());
+
 /**
  * Newest first for the inverted list: today's topics, then the leaderboard card when there is one,
  * then the older topics.
@@ -53,28 +81,21 @@ export function feedEntries<R extends PostRecord>(
   topicsOldestFirst: readonly R[],
   hasLeaderboard: boolean,
   now: Date = new Date(),
+  messages: FeedMessages = new FeedMessages(),
 ): ChatMessage[] {
-  const today = DateTime.fromJSDate(now);
   const newestFirst = [...topicsOldestFirst].reverse();
-  const isToday = (topic: R) => DateTime.fromJSDate(topic.createdAt).hasSame(today, 'day');
-  const entries: ChatMessage[] = newestFirst.filter(isToday).map((topic) => postChatMessage(topic));
-  if (hasLeaderboard) {
-    entries.push(
-      new ChatMessage<LeaderboardEntryRecord>({
-        messageId: LEADERBOARD_ENTRY_ID,
-        createdAt: today.startOf('day').toJSDate(),
-        text: '',
-        userId: '',
-        userName: '',
-        originatingMessage: { isLeaderboard: true },
-      }),
-    );
-  }
+  const isToday = (topic: R) => isSameLocalDay(topic.createdAt, now);
+  const entries: ChatMessage[] = newestFirst.filter(isToday).map((topic) => messages.post(topic));
+  if (hasLeaderboard) entries.push(messages.leaderboardEntry(startOfDay(now)));
   entries.push(
-    ...newestFirst.filter((topic) => !isToday(topic)).map((topic) => postChatMessage(topic)),
+    ...newestFirst.filter((topic) => !isToday(topic)).map((topic) => messages.post(topic)),
   );
   return entries;
 }
+
+const dayTexts = new FormattedTexts((at) =>
+  DateTime.fromJSDate(at).toLocaleString(DateTime.DATE_MED).toUpperCase(),
+);
 
 /** The day label above an entry, or null when the entry above it is of the same day. */
 export function daySeparatorLabel(
@@ -82,13 +103,12 @@ export function daySeparatorLabel(
   previous: { createdAt?: Date } | null | undefined,
   now: Date = new Date(),
 ): string | null {
-  const at = DateTime.fromJSDate(current.createdAt ?? now);
-  const before = DateTime.fromJSDate(previous?.createdAt ?? now);
-  if (at.hasSame(before, 'day')) return null;
-  const today = DateTime.fromJSDate(now);
-  if (at.hasSame(today, 'day')) return 'TODAY';
-  if (at.hasSame(today.minus({ days: 1 }), 'day')) return 'YESTERDAY';
-  return at.toLocaleString(DateTime.DATE_MED).toUpperCase();
+  const at = current.createdAt ?? now;
+  if (isSameLocalDay(at, previous?.createdAt ?? now)) return null;
+  if (isSameLocalDay(at, now)) return 'TODAY';
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (isSameLocalDay(at, yesterday)) return 'YESTERDAY';
+  return dayTexts.get(at);
 }
 
 export interface AvatarRecord {

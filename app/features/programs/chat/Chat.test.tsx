@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Keyboard } from 'react-native';
+import { FlatList, Keyboard, Text } from 'react-native';
 
 import { renderWithKit } from '../../../test/renderWithKit';
 import { Chat, type ChatProps } from './Chat';
 import { ChatMessage } from './ChatMessage';
+import type { MessageBubbleProps } from './MessageBubble';
 
 const minute = 60_000;
 const start = new Date('2026-03-01T09:00:00').getTime();
@@ -164,6 +165,78 @@ describe('Chat', () => {
     expect(onLongPressMessage).not.toHaveBeenCalled();
     fireEvent(stored, 'longPress');
     expect(onLongPressMessage).toHaveBeenCalledWith(expect.objectContaining({ messageId: 1 }));
+  });
+
+  describe('rows', () => {
+    function countingBubble() {
+      const drawn: Array<string | number> = [];
+      const Bubble = (props: MessageBubbleProps) => {
+        drawn.push(props.currentMessage._id);
+        return <Text testID="Bubble">{String(props.tag)}</Text>;
+      };
+      return { drawn, Bubble };
+    }
+
+    it('are not drawn again for the composer, the loading flags or fresh handlers', () => {
+      const { drawn, Bubble } = countingBubble();
+      const { rerenderChat } = renderChat({
+        MessageBubbleComponent: Bubble,
+        onPressUrl: () => undefined,
+      });
+      expect(drawn).toHaveLength(3);
+      rerenderChat({
+        MessageBubbleComponent: Bubble,
+        onPressUrl: () => undefined,
+        currentMessage: { text: 'typing', image: null },
+        isLoadEarlierEnabled: true,
+        isLoadingEarlier: true,
+        isOperationPending: true,
+      });
+      expect(drawn).toHaveLength(3);
+    });
+
+    it('are drawn again when their message, the one before them or a screen input changes', () => {
+      const { drawn, Bubble } = countingBubble();
+      const messages = messagesOf(3);
+      const { rerenderChat } = renderChat({ messages, MessageBubbleComponent: Bubble, tag: 'a' });
+      drawn.length = 0;
+      // Newest first: replacing the middle message redraws it and the newest, whose previous it is.
+      const replaced = new ChatMessage({
+        messageId: 2,
+        text: 'edited',
+        createdAt: messages[1].createdAt,
+        userId: 'coach',
+        originatingMessage: { id: 2 },
+      });
+      rerenderChat({
+        messages: [messages[0], replaced, messages[2]],
+        MessageBubbleComponent: Bubble,
+        tag: 'a',
+      });
+      expect([...drawn].sort()).toEqual([2, 3]);
+      drawn.length = 0;
+      rerenderChat({
+        messages: [messages[0], replaced, messages[2]],
+        MessageBubbleComponent: Bubble,
+        tag: 'b',
+      });
+      expect(drawn).toHaveLength(3);
+      expect(screen.getAllByTestId('Bubble').map((node) => node.props.children)).toEqual([
+        'b',
+        'b',
+        'b',
+      ]);
+    });
+
+    it('call the handler given last', () => {
+      const first = jest.fn();
+      const second = jest.fn();
+      const { rerenderChat } = renderChat({ onLongPressMessage: first });
+      rerenderChat({ onLongPressMessage: second });
+      fireEvent(screen.getAllByTestId('MessageBubble.Text')[0], 'longPress');
+      expect(first).not.toHaveBeenCalled();
+      expect(second).toHaveBeenCalledWith(expect.objectContaining({ messageId: 3 }));
+    });
   });
 
   describe('composer', () => {

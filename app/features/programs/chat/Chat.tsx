@@ -1,6 +1,6 @@
 // The message list with its composer. The list holds no messages of its own: the owning screen gives
 // them, and every action goes back to it as a callback.
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -54,7 +54,10 @@ export interface ChatProps {
   renderEmptyListPlaceholder?: ((props: ChatProps) => React.ReactNode) | null;
   emptyChatPlaceholderBottomOffset?: number;
   inputToolbarProps?: Partial<ChatInputToolbarProps> | null;
-  /** Other inputs reach every row's components unchanged. */
+  /**
+   * Other inputs reach every row's components; handlers (`onX`) as stable functions that call the
+   * latest one given.
+   */
   [screenInput: string]: unknown;
 }
 
@@ -83,6 +86,105 @@ export function defaultEmptyListPlaceholder() {
 const keyOf = (message: ChatMessage) => String(message._id);
 const emptyRecord: Record<string, never> = {};
 
+/** The list's and the composer's own inputs: rows neither read them nor redraw when they change. */
+const LIST_INPUTS: ReadonlySet<string> = new Set([
+  'messages',
+  'currentMessage',
+  'onCurrentMessageTextChanged',
+  'inverted',
+  'currentUserId',
+  'MessageBubbleComponent',
+  'DayComponent',
+  'isOperationPending',
+  'showChooseImageButton',
+  'placeholderText',
+  'onPressSend',
+  'onPressChooseImage',
+  'onPressRemoveImage',
+  'isLoadingEarlier',
+  'isLoadEarlierEnabled',
+  'onLoadEarlier',
+  'showEmptyListPlaceholder',
+  'renderEmptyListPlaceholder',
+  'emptyChatPlaceholderBottomOffset',
+  'inputToolbarProps',
+]);
+
+const isHandlerName = (key: string) => /^on[A-Z]/.test(key);
+
+type RowInputs = Record<string, unknown>;
+type Handler = (...args: unknown[]) => unknown;
+
+/**
+ * The inputs every row gets, kept as the same object while they stay equal. Screens often hand fresh
+ * handlers on each render; rows get forwarders instead, so a parent's redraw leaves them alone.
+ */
+export function useRowInputs(props: ChatProps): RowInputs {
+  const latest = useRef(props);
+  latest.current = props;
+  const forwarders = useRef(new Map<string, Handler>());
+  const kept = useRef<RowInputs>(emptyRecord);
+
+  const next: RowInputs = {};
+  for (const key of Object.keys(props)) {
+    if (LIST_INPUTS.has(key)) continue;
+    const value = props[key];
+    if (isHandlerName(key) && typeof value === 'function') {
+      let forward = forwarders.current.get(key);
+      if (forward === undefined) {
+        forward = (...args: unknown[]) => {
+          const handler = latest.current[key];
+          return typeof handler === 'function' ? (handler as Handler)(...args) : undefined;
+        };
+        forwarders.current.set(key, forward);
+      }
+      next[key] = forward;
+    } else {
+      next[key] = value;
+    }
+  }
+  const before = kept.current;
+  const keys = Object.keys(next);
+  const same =
+    keys.length === Object.keys(before).length &&
+    keys.every(
+      (key) => Object.prototype.hasOwnProperty.call(before, key) && before[key] === next[key],
+    );
+  if (!same) kept.current = next;
+  return kept.current;
+}
+
+interface ChatRowProps {
+  item: ChatMessage;
+  previous: ChatMessage | Record<string, never>;
+  isMe: boolean;
+  inputs: RowInputs;
+  Day: React.ComponentType<ChatDayProps>;
+  Bubble: React.ComponentType<MessageBubbleProps>;
+}
+
+/** One row; it redraws only when its message, the one before it or the screen's inputs change. */
+const ChatRow = memo(function ChatRow({ item, previous, isMe, inputs, Day, Bubble }: ChatRowProps) {
+  return (
+    <View testID="Chat.Row">
+      <Day
+        {...inputs}
+        currentMessage={item}
+        previousMessage={previous}
+        textStyle={textStyles.small.light}
+      />
+      <Bubble
+        {...inputs}
+        currentMessage={item}
+        isMe={isMe}
+        onPressAttachment={
+          (inputs.onPressAttachment as MessageBubbleProps['onPressAttachment']) ?? noop
+        }
+      />
+    </View>
+  );
+});
+
 export function Chat(props: ChatProps) {
   const {
     messages,
@@ -96,11 +198,8 @@ export function Chat(props: ChatProps) {
     showChooseImageButton = true,
     placeholderText = 'Type a message...',
     onPressSend = noop,
-    onPressAttachment = noop,
     onPressChooseImage = noop,
     onPressRemoveImage = noop,
-    onLongPressMessage,
-    onPressUrl,
     isLoadingEarlier = false,
     isLoadEarlierEnabled = false,
     onLoadEarlier = noop,
@@ -155,27 +254,20 @@ export function Chat(props: ChatProps) {
     if (isLoadEarlierEnabled && isNearFarEnd(event.nativeEvent)) onLoadEarlier();
   };
 
-  const renderItem = ({ item, index }: { item: ChatMessage; index: number }) => {
-    const previous = (inverted ? messages[index + 1] : messages[index - 1]) ?? emptyRecord;
-    return (
-      <View testID="Chat.Row">
-        <DayComponent
-          {...props}
-          currentMessage={item}
-          previousMessage={previous}
-          textStyle={textStyles.small.light}
-        />
-        <MessageBubbleComponent
-          {...props}
-          currentMessage={item}
-          isMe={currentUserId !== null && item.userId === currentUserId}
-          onPressAttachment={onPressAttachment}
-          onLongPressMessage={onLongPressMessage}
-          onPressUrl={onPressUrl}
-        />
-      </View>
-    );
-  };
+  const rowInputs = useRowInputs(props);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatMessage; index: number }) => (
+      <ChatRow
+        item={item}
+        previous={(inverted ? messages[index + 1] : messages[index - 1]) ?? emptyRecord}
+        isMe={currentUserId !== null && item.userId === currentUserId}
+        inputs={rowInputs}
+        Day={DayComponent}
+        Bubble={MessageBubbleComponent}
+      />
+    ),
+    [messages, inverted, currentUserId, rowInputs, DayComponent, MessageBubbleComponent],
+  );
 
   const loadEarlier = isLoadEarlierEnabled ? (
     <View style={styles.loadEarlier}>

@@ -8,6 +8,8 @@ import {
   meetingLabel,
   newestKey,
   shouldScrollToNewest,
+  FormattedTexts,
+  isSameLocalDay,
   timestampLabel,
 } from './chatRules';
 
@@ -129,6 +131,39 @@ describe('timestampLabel', () => {
   it('labels the oldest message only when it is not from today', () => {
     expect(timestampLabel({ createdAt: at('2026-03-10T14:00') }, {}, now)).toBeNull();
     expect(timestampLabel({ createdAt: at('2026-03-09T14:00') }, {}, now)).toBe('3/9/2026 2:00 PM');
+  });
+});
+
+describe('isSameLocalDay', () => {
+  it.each([
+    ['2026-03-10T00:00', '2026-03-10T23:59', true],
+    ['2026-03-09T23:59', '2026-03-10T00:00', false],
+    ['2026-03-10T12:00', '2025-03-10T12:00', false],
+    ['2026-03-10T12:00', '2026-04-10T12:00', false],
+    // The spring clock change in the test zone: still one day.
+    ['2026-03-08T00:30', '2026-03-08T23:30', true],
+  ])('%s and %s: %p', (a, b, same) => {
+    expect(isSameLocalDay(at(a), at(b))).toBe(same);
+  });
+});
+
+describe('FormattedTexts', () => {
+  it('formats a moment once per variant', () => {
+    const format = jest.fn((moment: Date, variant: string) => `${variant}${moment.getTime()}`);
+    const texts = new FormattedTexts(format);
+    const moment = at('2026-03-10T12:00');
+    expect(texts.get(moment, 'a')).toBe(`a${moment.getTime()}`);
+    expect(texts.get(new Date(moment.getTime()), 'a')).toBe(`a${moment.getTime()}`);
+    expect(texts.get(moment, 'b')).toBe(`b${moment.getTime()}`);
+    expect(format).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds at most its limit of texts', () => {
+    const format = jest.fn((moment: Date) => String(moment.getTime()));
+    const texts = new FormattedTexts(format, 2);
+    for (const minute of [1, 2, 3, 1]) texts.get(new Date(minute * 60_000));
+    // The third started over, so the first was formatted again.
+    expect(format).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -57,6 +57,45 @@ export function isNearFarEnd({
 
 const QUIET_MINUTES = 15;
 
+/** On the same calendar day in the device's zone. */
+export function isSameLocalDay(a: Date, b: Date): boolean {
+  return (
+    a.getDate() === b.getDate() &&
+    a.getMonth() === b.getMonth() &&
+    a.getFullYear() === b.getFullYear()
+  );
+}
+
+/**
+ * Texts of moments already formatted, so a row drawn again (or scrolled back into view) formats
+ * nothing. Keyed with the zone offset too, so a device that changes zone gets fresh texts.
+ */
+export class FormattedTexts {
+  private readonly texts = new Map<string, string>();
+
+  constructor(
+    private readonly format: (at: Date, variant: string) => string,
+    private readonly limit = 5000,
+  ) {}
+
+  get(at: Date, variant = ''): string {
+    const key = `${variant}|${at.getTime()}|${at.getTimezoneOffset()}`;
+    let text = this.texts.get(key);
+    if (text === undefined) {
+      text = this.format(at, variant);
+      if (this.texts.size >= this.limit) this.texts.clear();
+      this.texts.set(key, text);
+    }
+    return text;
+  }
+}
+
+const timestampTexts = new FormattedTexts((at, variant) => {
+  const moment = DateTime.fromJSDate(at);
+  const clock = moment.toLocaleString(DateTime.TIME_SIMPLE);
+  return (variant === 'today' ? clock : `${moment.toFormat('L/d/yyyy')} ${clock}`).toUpperCase();
+});
+
 /**
  * The label above a message, or null. `previous` is the next older message; without one the previous
  * time counts as now.
@@ -66,17 +105,13 @@ export function timestampLabel(
   previous: { createdAt?: Date } | null | undefined,
   now: Date = new Date(),
 ): string | null {
-  const at = DateTime.fromJSDate(current.createdAt);
-  const before = DateTime.fromJSDate(previous?.createdAt ?? now);
-  const today = DateTime.fromJSDate(now);
-  const isToday = at.hasSame(today, 'day');
-  const otherDay = !at.hasSame(before, 'day');
-  const quietGap = at.diff(before, 'minutes').minutes > QUIET_MINUTES;
+  const at = current.createdAt;
+  const before = previous?.createdAt ?? now;
+  const isToday = isSameLocalDay(at, now);
+  const otherDay = !isSameLocalDay(at, before);
+  const quietGap = (at.getTime() - before.getTime()) / 60_000 > QUIET_MINUTES;
   if (!otherDay && !(isToday && quietGap)) return null;
-  const text = isToday
-    ? at.toLocaleString(DateTime.TIME_SIMPLE)
-    : `${at.toFormat('L/d/yyyy')} ${at.toLocaleString(DateTime.TIME_SIMPLE)}`;
-  return text.toUpperCase();
+  return timestampTexts.get(at, isToday ? 'today' : 'earlier');
 }
 
 /** An English phrase for a length of time, in the bands people say. */

@@ -1,5 +1,6 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 
+import { BuiltMessages } from '../chat/BuiltMessages';
 import { Chat } from '../chat/Chat';
 import type { ChatMessage } from '../chat/ChatMessage';
 import type { ComposerContents } from '../chat/ChatInputToolbar';
@@ -29,7 +30,10 @@ export function ConversationView({
   onRequestNextPage,
   ...chatInputs
 }: ConversationViewProps) {
-  const chatMessages = useMemo(() => conversationChatMessages(messages), [messages]);
+  const built = useRef<BuiltMessages | null>(null);
+  built.current ??= new BuiltMessages();
+  const cache = built.current;
+  const chatMessages = useMemo(() => conversationChatMessages(messages, cache), [messages, cache]);
   return (
     <Chat
       {...chatInputs}

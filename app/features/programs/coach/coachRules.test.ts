@@ -1,3 +1,6 @@
+import { types } from 'mobx-state-tree';
+
+import { BuiltMessages } from '../chat/BuiltMessages';
 import { ChatMessage } from '../chat/ChatMessage';
 import {
   chooseCoachPage,
@@ -82,6 +85,38 @@ describe('conversationChatMessages', () => {
     expect(messages[0].userId).toBe('patient');
     expect(messages[1].text).toBe('m3');
     expect(messages[1].originatingMessage).toEqual(record(3, 20));
+  });
+
+  it('keeps the message of an unchanged record for the next page and builds one for a changed one', () => {
+    const Stored = types
+      .model({
+        id: types.number,
+        message: types.maybeNull(types.string),
+        sender: types.string,
+        createdAt: types.Date,
+        attachmentSource: types.frozen(null),
+      })
+      .actions((self) => ({
+        edit(text: string) {
+          self.message = text;
+        },
+      }));
+    const stored = (id: number, minute: number) =>
+      Stored.create({
+        id,
+        message: `m${id}`,
+        sender: 'coach',
+        createdAt: new Date(2026, 2, 1, 9, minute),
+      });
+    const built = new BuiltMessages();
+    const [first, second] = [stored(1, 0), stored(2, 10)];
+    const before = conversationChatMessages([first, second], built);
+    second.edit('edited');
+    const after = conversationChatMessages([stored(0, -10), first, second], built);
+    expect(after.map((m) => m._id)).toEqual([2, 1, 0]);
+    expect(after[1]).toBe(before[1]);
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[0].text).toBe('edited');
   });
 
   it('reads a meeting’s join address in either spelling', () => {

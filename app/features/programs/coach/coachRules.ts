@@ -1,5 +1,6 @@
 // What the coach tab decides apart from its views: which page it shows, what a long press offers, how
 // stored messages become chat messages and what a coach row previews.
+import { BuiltMessages } from '../chat/BuiltMessages';
 import { ChatMessage, type ChatAttachmentSource, type ChatMeeting } from '../chat/ChatMessage';
 
 export type CoachPage = 'noCoach' | 'list' | 'single' | 'none';
@@ -39,20 +40,24 @@ function meetingOf(meeting: Record<string, unknown> | null | undefined): ChatMee
 /** Newest first, as the inverted list expects. */
 export function conversationChatMessages(
   records: readonly ConversationRecord[],
+  built: BuiltMessages = new BuiltMessages(),
 ): ChatMessage<ConversationRecord>[] {
   return records
-    .map(
-      (record) =>
-        new ChatMessage<ConversationRecord>({
-          messageId: record.id,
-          createdAt: record.createdAt,
-          text: record.message,
-          userId: record.sender,
-          attachmentSource: record.attachmentSource,
-          meeting: meetingOf(record.meeting),
-          originatingMessage: record,
-          isPending: record.isPending === true,
-        }),
+    .map((record) =>
+      built.of(
+        record,
+        () =>
+          new ChatMessage<ConversationRecord>({
+            messageId: record.id,
+            createdAt: record.createdAt,
+            text: record.message,
+            userId: record.sender,
+            attachmentSource: record.attachmentSource,
+            meeting: meetingOf(record.meeting),
+            originatingMessage: record,
+            isPending: record.isPending === true,
+          }),
+      ),
     )
     .sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime())
     .reverse();
