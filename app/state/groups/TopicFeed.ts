@@ -156,25 +156,29 @@ export const TopicFeed = types
     /**
      * Fetched topics first, then (when kept) the held ones not fetched; one topic per id. Only
      * snapshots go in: the tree reconciles them with the held nodes by id, where moving held
-     * nodes around in the list would not keep them.
+     * nodes around in the list would not keep them. When the held ones are kept (a page of older
+     * topics, one topic loaded again), held topics are refreshed where they are and new ones added,
+     * so a page costs its own topics, not the whole feed's again (the screens read them sorted).
      */
     function mergeTopics(records: readonly TopicRecord[], keepHeld: boolean) {
       const seen = new Set<number>();
       const next: TopicSnapshotIn[] = [];
+      const added: TopicSnapshotIn[] = [];
       for (const record of records) {
         const fetched = readableTopicSnapshotOf(record);
         if (fetched === null || seen.has(fetched.id)) continue;
         seen.add(fetched.id);
         const held = self.topics.find((topic) => topic.id === fetched.id);
+        if (keepHeld) {
+          if (held) refreshTopic(held, fetched);
+          else added.push(fetched);
+          continue;
+        }
         next.push(held ? { ...getSnapshot(held), ...fetched, wasFiltered: false } : fetched);
       }
       if (keepHeld) {
-        for (const topic of self.topics) {
-          if (!seen.has(topic.id)) {
-            seen.add(topic.id);
-            next.push(getSnapshot(topic));
-          }
-        }
+        if (added.length > 0) self.topics.push(...added);
+        return;
       }
       self.topics = cast(next);
     }
