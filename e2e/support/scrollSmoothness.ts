@@ -1,6 +1,6 @@
 // How smooth a long scroll back through a list feels: every animation-frame interval and every long
 // task in the page while a wheel steps toward the oldest entries at a fixed cadence.
-import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 export const WHEEL_STEP_PX = 300;
 export const WHEEL_EVERY_MS = 100;
@@ -146,4 +146,29 @@ export async function measureScrollBack(page: Page, list: Locator): Promise<Fram
     return { intervals: stopped.intervals, tasks: stopped.tasks };
   });
   return frameFigures(median(idle), probe.intervals, probe.tasks, (await offset()) - from);
+}
+
+/**
+ * Scrolls `list` back from its newest end under the protocol above, reports the figures and the rows still
+ * mounted, and holds them to the limits: at most 5 % of frames dropped, no task over 50 ms, 1 to 60 rows.
+ */
+export async function expectSmoothScrollBack(
+  page: Page,
+  list: Locator,
+  rows: Locator,
+  name: string,
+): Promise<void> {
+  const figures = await measureScrollBack(page, list);
+  const report = describeFigures(name, figures);
+  test.info().annotations.push({ type: 'performance', description: report });
+  console.log(report);
+  // Wheel steps that never reached the list would make any figure look smooth.
+  expect(figures.scrolledPx).toBeGreaterThan(20 * 844);
+
+  const mounted = await rows.count();
+  console.log(`${name} rows mounted after the scroll: ${mounted}`);
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThanOrEqual(60);
+  expect(figures.droppedShare).toBeLessThanOrEqual(0.05);
+  expect(figures.longestTaskMs).toBeLessThanOrEqual(50);
 }

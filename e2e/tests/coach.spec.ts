@@ -6,7 +6,7 @@ import { AlertDialog } from '../pages/AlertDialog';
 import { ALEX, CoachPage, CoachService, JORDAN, saveScreen } from '../pages/CoachPage';
 import { resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
 import { StartupPage } from '../pages/StartupPage';
-import { describeFigures, measureScrollBack } from '../support/scrollSmoothness';
+import { expectSmoothScrollBack } from '../support/scrollSmoothness';
 
 const PICTURE = path.join(__dirname, '..', 'fixtures', 'meal-photo.png');
 
@@ -237,18 +237,6 @@ test('scrolling back through a conversation of 5,000 messages keeps its frames a
   await coach.openTab();
   await expect(coach.message('History message 5000')).toBeVisible();
 
-  const figures = await measureScrollBack(page, coach.list);
-  const report = describeFigures('coach conversation', figures);
-  test.info().annotations.push({ type: 'performance', description: report });
-  console.log(report);
+  await expectSmoothScrollBack(page, coach.list, coach.rows, 'coach conversation');
   await saveScreen(page, 'coach-long-scroll');
-  // Wheel steps that never reached the list would make any figure look smooth.
-  expect(figures.scrolledPx).toBeGreaterThan(20 * 844);
-
-  const mounted = await coach.rows.count();
-  console.log(`coach conversation rows mounted after the scroll: ${mounted}`);
-  expect(mounted).toBeGreaterThan(0);
-  expect(mounted).toBeLessThanOrEqual(60);
-  expect(figures.droppedShare).toBeLessThanOrEqual(0.05);
-  expect(figures.longestTaskMs).toBeLessThanOrEqual(50);
 });

@@ -6,7 +6,7 @@ import { GroupsPage, GroupsService, KITCHEN, WALKERS } from '../pages/GroupsPage
 import { ServiceFaults } from '../pages/ServiceFaults';
 import { resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
 import { StartupPage } from '../pages/StartupPage';
-import { describeFigures, measureScrollBack } from '../support/scrollSmoothness';
+import { expectSmoothScrollBack } from '../support/scrollSmoothness';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -332,18 +332,11 @@ test('scrolling back through a feed of 500 topics keeps its frames and a bounded
   const groups = await start(page);
   await expect(groups.post('Topic number 500')).toBeVisible();
 
-  const figures = await measureScrollBack(page, page.getByTestId('Chat.List').last());
-  const report = describeFigures('group feed', figures);
-  test.info().annotations.push({ type: 'performance', description: report });
-  console.log(report);
+  await expectSmoothScrollBack(
+    page,
+    page.getByTestId('Chat.List').last(),
+    groups.rows,
+    'group feed',
+  );
   await saveScreen(page, 'group-feed-long-scroll');
-  // Wheel steps that never reached the list would make any figure look smooth.
-  expect(figures.scrolledPx).toBeGreaterThan(20 * 844);
-
-  const mounted = await groups.rows.count();
-  console.log(`group feed rows mounted after the scroll: ${mounted}`);
-  expect(mounted).toBeGreaterThan(0);
-  expect(mounted).toBeLessThanOrEqual(60);
-  expect(figures.droppedShare).toBeLessThanOrEqual(0.05);
-  expect(figures.longestTaskMs).toBeLessThanOrEqual(50);
 });
