@@ -6,11 +6,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { useCheckoutCache } = require('./metro.cacheStore');
 const { compileEntryEagerlyAndSplit } = require('./metro.entryChunk');
 const { preloadStartupChunks } = require('./metro.startupPreload');
+const { useBatchedUIManager } = require('./metro.uiManager');
 
 const config = getDefaultConfig(__dirname);
 
 // A transform cache of this checkout and build variant only (see there).
 useCheckoutCache(config);
+
+// Views measured in batches in a browser (see there).
+useBatchedUIManager(config, __dirname);
 
 // Default imports wait for their first use too (see there).
 config.transformerPath = require.resolve('./metro.transformer');

@@ -10,7 +10,7 @@ import type { PickedPicture } from '../../services/images/ImagePicker';
 import type { MessageRecord } from '../../services/repositories/CoachesRepository';
 import { LoadingState } from '../loading/LoadingState';
 import type { StoreEnvironment } from '../StoreEnvironment';
-import { Message, messageSnapshotOf, type MessageInstance } from './Message';
+import { Message, messageSnapshotOf, type MessageInstance, type MessageSnapshotIn } from './Message';
 
 export type ConversationsEnvironment = Pick<StoreEnvironment, 'coachesRepository'>;
 
@@ -75,6 +75,9 @@ export const Conversation = types
   .actions((self) => {
     const repository = () => getEnv<ConversationsEnvironment>(self).coachesRepository;
     const indexOfId = (id: number) => self.messages.findIndex((message) => message.id === id);
+    // One pass over the held messages per page: a look-up per fetched message made a page cost grow with
+    // the whole history, a long task while scrolling back through thousands.
+    const positionsById = () => new Map(self.messages.map((message, index) => [message.id, index]));
 
     return {
       loadInitial: flow(function* loadInitial() {
@@ -111,9 +114,9 @@ export const Conversation = types
           if (!isAlive(self)) return;
           self.isAtEndOfMessageHistory = isLastPage(page);
           // A held message wins over a fetched copy of it.
-          for (const snapshot of snapshotsOf(page)) {
-            if (indexOfId(snapshot.id) === -1) self.messages.push(snapshot);
-          }
+          const held = positionsById();
+          const fresh = snapshotsOf(page).filter((snapshot) => !held.has(snapshot.id));
+          if (fresh.length > 0) self.messages.push(...fresh);
           self.loadAdditionalMessagesState.setDone();
         } catch (error) {
           if (isAlive(self)) self.loadAdditionalMessagesState.setFailed(error);
@@ -125,11 +128,14 @@ export const Conversation = types
         try {
           const page: MessageRecord[] = yield repository().getMessages(self.coachId);
           if (!isAlive(self)) return;
+          const held = positionsById();
+          const fresh: MessageSnapshotIn[] = [];
           for (const snapshot of snapshotsOf(page)) {
-            const index = indexOfId(snapshot.id);
-            if (index === -1) self.messages.push(snapshot);
+            const index = held.get(snapshot.id);
+            if (index === undefined) fresh.push(snapshot);
             else applySnapshot(self.messages[index], snapshot);
           }
+          if (fresh.length > 0) self.messages.push(...fresh);
         } catch {
           // The next focus or refresh loads again.
         }
