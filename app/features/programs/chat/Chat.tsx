@@ -296,8 +296,8 @@ export function Chat(props: ChatProps) {
           inverted={inverted}
           initialNumToRender={FIRST_ROWS}
           // With the first rows always kept, two screens' worth of rows bounds what is mounted; rows come
-          // four at a time, so drawing and laying out a batch of tall rows stays within a frame or two.
-          maxToRenderPerBatch={4}
+          // three at a time, so drawing and laying out a batch of tall rows stays within a frame.
+          maxToRenderPerBatch={3}
           windowSize={2}
           scrollEventThrottle={SCROLL_REPORT_MS}
           onScroll={onScroll}
