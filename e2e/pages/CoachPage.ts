@@ -89,6 +89,12 @@ export class CoachPage {
     return this.page.getByTestId(`ConversationSummaryRow.${coachId}`);
   }
 
+  /** Opens a coach's conversation from the list of coaches. */
+  async openConversation(coach: { id: number; name: string }): Promise<void> {
+    await this.coachRow(coach.id).click();
+    await expect(this.page.getByText(coach.name).last()).toBeVisible();
+  }
+
   message(text: string): Locator {
     // Newest first in the document: the list is inverted.
     return this.page.getByTestId('MessageText').filter({ hasText: text }).first();

@@ -48,6 +48,14 @@ export async function storeTokenBeforeStart(page: Page, token: string): Promise<
   await markTutorialSeen(page);
 }
 
+/** A fresh service and a stored session of the demo member, as each signed-in test starts; returns its token. */
+export async function startSignedIn(request: APIRequestContext, page: Page): Promise<string> {
+  await resetService(request);
+  const token = await signInThroughService(request);
+  await storeTokenBeforeStart(page, token);
+  return token;
+}
+
 /** Makes every request to the service fail as if it could not be reached; returns the way back. */
 export async function makeServiceUnreachable(page: Page): Promise<() => Promise<void>> {
   const pattern = `${SERVICE_URL}/**`;

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { AlertDialog } from '../pages/AlertDialog';
 import { ALEX, CoachPage, CoachService, JORDAN, saveScreen } from '../pages/CoachPage';
-import { resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
+import { startSignedIn } from '../pages/serviceSession';
 import { StartupPage } from '../pages/StartupPage';
 import { expectSmoothScrollBack } from '../support/scrollSmoothness';
 
@@ -15,10 +15,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 let service: CoachService;
 
 test.beforeEach(async ({ request, page }) => {
-  await resetService(request);
-  const token = await signInThroughService(request);
-  service = new CoachService(request, token);
-  await storeTokenBeforeStart(page, token);
+  service = new CoachService(request, await startSignedIn(request, page));
 });
 
 async function start(page: Page): Promise<CoachPage> {
@@ -37,8 +34,7 @@ test('a member with two coaches picks one, writes text and a picture, and sees t
   await expect(coach.coachRow(ALEX.id)).toBeVisible();
   await saveScreen(page, 'coach-list');
 
-  await coach.coachRow(JORDAN.id).click();
-  await expect(page.getByText(JORDAN.name).last()).toBeVisible();
+  await coach.openConversation(JORDAN);
   await expect(coach.rows.first()).toBeVisible();
   await saveScreen(page, 'coach-conversation');
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CoachPage, CoachService, JORDAN, saveScreen } from '../pages/CoachPage';
-import { resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
+import { startSignedIn } from '../pages/serviceSession';
 import { StartupPage } from '../pages/StartupPage';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -9,10 +9,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 let service: CoachService;
 
 test.beforeEach(async ({ request, page }) => {
-  await resetService(request);
-  const token = await signInThroughService(request);
-  service = new CoachService(request, token);
-  await storeTokenBeforeStart(page, token);
+  service = new CoachService(request, await startSignedIn(request, page));
 });
 
 const QUICK = ['Quick one', 'Quick two', 'Quick three', 'Quick four', 'Quick five'];
@@ -30,8 +27,7 @@ async function openJordan(page: Page): Promise<CoachPage> {
   const coach = new CoachPage(page);
   await expect(coach.tabButton).toBeVisible();
   await coach.openTab();
-  await coach.coachRow(JORDAN.id).click();
-  await expect(page.getByText(JORDAN.name).last()).toBeVisible();
+  await coach.openConversation(JORDAN);
   return coach;
 }
 

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { ALEX, CoachPage, CoachService, JORDAN, saveScreen } from '../pages/CoachPage';
 import { RealtimeSwitch } from '../pages/RealtimeSwitch';
-import { resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
+import { startSignedIn } from '../pages/serviceSession';
 import { StartupPage } from '../pages/StartupPage';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -16,17 +16,13 @@ test('a coach message written while the connection was down shows in the open co
   request,
 }) => {
   test.setTimeout(120_000);
-  await resetService(request);
-  const token = await signInThroughService(request);
-  const service = new CoachService(request, token);
-  await storeTokenBeforeStart(page, token);
+  const service = new CoachService(request, await startSignedIn(request, page));
   const realtime = new RealtimeSwitch(request);
 
   await new StartupPage(page).open();
   const coach = new CoachPage(page);
   await coach.openTab();
-  await coach.coachRow(JORDAN.id).click();
-  await expect(page.getByText(JORDAN.name).last()).toBeVisible();
+  await coach.openConversation(JORDAN);
   // The connection is up: a message now arrives at once.
   await service.coachWrites(JORDAN.id, 'Before the drop');
   await expect(coach.message('Before the drop')).toBeVisible();

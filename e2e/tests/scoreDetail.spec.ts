@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 
 import { ScoreDetailPage } from '../pages/ScoreDetailPage';
 import { PHONE_VIEWPORT, saveScreen } from '../pages/screens';
-import { resetService, signInThroughService, storeTokenBeforeStart } from '../pages/serviceSession';
+import { startSignedIn } from '../pages/serviceSession';
 import { StartupPage } from '../pages/StartupPage';
 import { readSettings } from '../service/settings';
 import { E2E_SERVICE_URL } from '../support/ports.mjs';
@@ -13,9 +13,7 @@ test.use({ viewport: PHONE_VIEWPORT });
 let token = '';
 
 test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  token = await signInThroughService(request);
-  await storeTokenBeforeStart(page, token);
+  token = await startSignedIn(request, page);
 });
 
 /** The day's score as the service keeps it, rounded as the screen shows it. */
